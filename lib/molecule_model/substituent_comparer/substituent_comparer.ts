@@ -1,0 +1,151 @@
+import { printLocal } from "../../src/domain/utils/logger";
+import type { Atom } from "../atom";
+import type { Bond } from "../bond";
+import { BondType, BondTypeExtension } from "../bond_type";
+import type { Molecule } from "../molecule";
+import { ExtendedAtom } from "./extended_atom";
+
+// Double bonds in rings smaller than this carry no E/Z.
+const smallestStereoRingSize = 10;
+
+/** The bond types by which a substituent hangs on an alkene carbon (none: no single bond found). */
+function isSubstituentBond(type: BondType | undefined): boolean {
+  return (
+    type === undefined ||
+    type === BondType.UP ||
+    type === BondType.DOWN ||
+    type === BondType.IMPLICIT ||
+    type === BondType.SINGLE
+  );
+}
+
+/**
+ * Whether a ring of fewer than `size` atoms runs through the bond. Asked of the graph, not of
+ * one set of fundamental rings, whose members depend on the order the molecule was built in.
+ */
+function liesInRingSmallerThan(molecule: Molecule, bond: Bond, size: number): boolean {
+  // Breadth first from one end to the other, the bond itself left out: reaching the other end
+  // in n steps closes a ring of n + 1 atoms.
+  const reached = new Set<Atom>([bond.atomA]);
+  let sphere = [bond.atomA];
+  for (let steps = 1; steps + 1 < size && sphere.length > 0; steps++) {
+    const next: Atom[] = [];
+    for (const atom of sphere) {
+      for (const other of molecule.getAllBondsConnectedToAtom(atom)) {
+        if (other === bond) continue;
+        const neighbour = other.atomA === atom ? other.atomB : other.atomA;
+        if (neighbour === bond.atomB) return true;
+        if (reached.has(neighbour)) continue;
+        reached.add(neighbour);
+        next.push(neighbour);
+      }
+    }
+    sphere = next;
+  }
+  return false;
+}
+
+function isStereoAlkene(bond: Bond, molecule: Molecule): boolean {
+  if (!bond.isAlkene) return false;
+  if (liesInRingSmallerThan(molecule, bond, smallestStereoRingSize)) return false;
+  return (
+    _doesAtomHaveTwoUniqueSubstituents(bond.atomA, molecule) &&
+    _doesAtomHaveTwoUniqueSubstituents(bond.atomB, molecule)
+  );
+}
+
+function _doesAtomHaveTwoUniqueSubstituents(atom: Atom, molecule: Molecule): boolean {
+  const substituents = molecule
+    .getConnectedAtoms(atom)
+    .filter((neighbour) => isSubstituentBond(molecule.getBondTypeOfEdge(atom, neighbour)));
+  const hydrogens = molecule.getHydrogenCount(atom);
+  if (substituents.length === 0 && hydrogens === 2) return false;
+  if (substituents.length === 1 && hydrogens === 1) return true;
+  const [first, second] = substituents;
+  if (substituents.length !== 2 || first === undefined || second === undefined) return false;
+  return !areSubstituentsEqual(molecule, first, second, atom);
+}
+
+/**
+ * Whether the branches at two neighbours of `parent` are alike: every sphere of neighbours,
+ * walked out from each (back through the parent too), matches as a multiset.
+ */
+function areSubstituentsEqual(
+  molecule: Molecule,
+  first: Atom,
+  second: Atom,
+  parent: Atom,
+): boolean {
+  if (
+    molecule.getBondBetweenAtoms(first, parent) === undefined ||
+    molecule.getBondBetweenAtoms(second, parent) === undefined
+  ) {
+    printLocal(`${first} and ${second} do not share ${parent} as a parentAtom`);
+    return true;
+  }
+  const a = ExtendedAtom.fromAtom(first);
+  const b = ExtendedAtom.fromAtom(second);
+  if (a.compareTo(b) !== 0) return false;
+  let rowA = [a];
+  let rowB = [b];
+  const seenA: ExtendedAtom[] = [];
+  const seenB: ExtendedAtom[] = [];
+  let equal = true;
+  while (equal && rowA.length > 0 && rowB.length > 0) {
+    seenA.push(...rowA);
+    seenB.push(...rowB);
+    rowA = _getNextRow(molecule, rowA, seenA);
+    rowB = _getNextRow(molecule, rowB, seenB);
+    equal = _listCompare(rowA, rowB);
+  }
+  return equal;
+}
+
+/** The next sphere: each atom's hydrogens, then its neighbours not seen yet. */
+function _getNextRow(
+  molecule: Molecule,
+  row: readonly ExtendedAtom[],
+  seen: readonly ExtendedAtom[],
+): ExtendedAtom[] {
+  const seenAtoms = new Set<Atom>();
+  for (const entry of seen) if (entry.atom !== undefined) seenAtoms.add(entry.atom);
+  const next: ExtendedAtom[] = [];
+  for (const entry of row) {
+    const atom = entry.atom;
+    if (atom === undefined) continue;
+    const hydrogens = molecule.getHydrogenCount(atom);
+    for (let i = 0; i < hydrogens; i++) next.push(ExtendedAtom.implicitHydrogen());
+    const removed = new Set<Atom>();
+    for (const bond of molecule.getAllBondsConnectedToAtom(atom)) {
+      const neighbour = bond.atomA === atom ? bond.atomB : bond.atomA;
+      // One occurrence of each seen atom drops out.
+      if (seenAtoms.has(neighbour) && !removed.has(neighbour)) {
+        removed.add(neighbour);
+        continue;
+      }
+      const type = molecule.getBondTypeOfEdge(atom, neighbour);
+      next.push(
+        ExtendedAtom.fromAtom(neighbour, type === undefined ? 1 : BondTypeExtension.order(type)),
+      );
+    }
+  }
+  return next;
+}
+
+/** Rows alike as multisets; sorts both rows in place. */
+function _listCompare(first: ExtendedAtom[], second: ExtendedAtom[]): boolean {
+  if (first.length !== second.length) return false;
+  const largerFirst = (x: ExtendedAtom, y: ExtendedAtom): number => y.compareTo(x);
+  first.sort(largerFirst);
+  second.sort(largerFirst);
+  return first.every((entry, i) => entry.compareTo(second[i]!) === 0);
+}
+
+/** Compares the branches of a molecule; static operations only. */
+export const SubstituentComparer = {
+  isStereoAlkene,
+  areSubstituentsEqual,
+  _doesAtomHaveTwoUniqueSubstituents,
+  _getNextRow,
+  _listCompare,
+};

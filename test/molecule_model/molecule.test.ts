@@ -1,0 +1,807 @@
+import { describe, expect, it } from "vitest";
+import { BondType } from "../../lib/molecule_model/bond_type";
+import { Molecule } from "../../lib/molecule_model/molecule";
+import { useLogCapture } from "../fixtures/log_capture";
+import {
+  type AtomSpec,
+  addHydrogens,
+  type BondSpec,
+  benzene,
+  buildMolecule,
+  buildRing,
+  makeAtom,
+  naphthalene,
+  ringInOrder,
+} from "../fixtures/molecule_builder";
+
+const log = useLogCapture();
+const { IMPLICIT: S, DOUBLE: D, TRIPLE: T } = BondType;
+
+/** One atom of the given spec with `others` carbons and `hydrogens` explicit hydrogens bonded. */
+function centre(spec: AtomSpec, others: readonly BondType[] = [], hydrogens = 0) {
+  const built = buildMolecule(
+    [spec, ...others.map(() => "C")],
+    others.map((type, i) => [0, i + 1, type] as const),
+  );
+  const atom = built.atoms[0]!;
+  const explicit = addHydrogens(built.molecule, atom, hydrogens);
+  return { ...built, atom, explicit };
+}
+
+describe("building the graph", () => {
+  it("adds both atoms of a bond, each keeping an earlier place", () => {
+    const molecule = new Molecule();
+    const [a, b, c] = ["C", "O", "N"].map(makeAtom) as [
+      ReturnType<typeof makeAtom>,
+      ReturnType<typeof makeAtom>,
+      ReturnType<typeof makeAtom>,
+    ];
+    molecule.addAtom(b);
+    const ab = molecule.addBond(a, b, D);
+    molecule.addAtom(b);
+    molecule.addBond(c, a, S);
+    expect(molecule.allAtomsIncludingTrivialHydrogens).toEqual([b, a, c]);
+    expect([ab.atomA, ab.atomB, ab.type]).toEqual([a, b, D]);
+  });
+
+  it("makes a second bond between the same atoms, which the pair lookup then refuses", () => {
+    const {
+      molecule,
+      atoms: [a, b],
+      bonds,
+    } = buildMolecule(
+      ["C", "C"],
+      [
+        [0, 1, D],
+        [1, 0, S],
+      ],
+    );
+    expect(bonds[0]).not.toBe(bonds[1]);
+    expect(molecule.allBonds).toEqual(bonds);
+    expect(molecule.getBondBetweenAtoms(a!, b!)).toBeUndefined();
+    expect(molecule.getBondTypeOfEdge(a!, b!)).toBeUndefined();
+    expect(molecule.getSumOfBondOrders(a!)).toBe(0);
+    expect(molecule.getConnectedAtoms(a!)).toEqual([b, b]);
+  });
+
+  it("counts an atom with a bond to itself as its own neighbour", () => {
+    const {
+      molecule,
+      atoms: [a],
+    } = buildMolecule(["C"], [[0, 0]]);
+    expect(molecule.getConnectedAtoms(a!)).toEqual([a]);
+  });
+
+  it("removes an atom with every bond at it, leaving its neighbours", () => {
+    const { molecule, atoms, bonds } = buildMolecule(
+      ["C", "C", "O"],
+      [
+        [0, 1],
+        [1, 2],
+      ],
+    );
+    const [hydrogen] = addHydrogens(molecule, atoms[1]!, 1);
+    molecule.remove(atoms[1]!);
+    expect(molecule.allAtomsIncludingTrivialHydrogens).toEqual([atoms[0], atoms[2], hydrogen]);
+    expect([...molecule.bonds]).toEqual([]);
+    expect(bonds).toHaveLength(2);
+    // The hydrogen has no bond left, so it is no longer trivial.
+    expect(molecule.allAtoms).toEqual([atoms[0], atoms[2], hydrogen]);
+  });
+});
+
+describe("trivial hydrogens", () => {
+  it.each<[string, AtomSpec[], BondSpec[], boolean[]]>([
+    ["a hydrogen on carbon", ["C", "H"], [[0, 1]], [false, true]],
+    ["a lone hydrogen", ["H"], [], [false]],
+    ["the two atoms of H–H", ["H", "H"], [[0, 1]], [false, false]],
+    [
+      "a hydrogen with two bonds",
+      ["C", "H", "C"],
+      [
+        [0, 1],
+        [1, 2],
+      ],
+      [false, false, false],
+    ],
+    ["a deuterium on carbon", ["C", "D"], [[0, 1]], [false, false]],
+    ["a hydrogen on a charged oxygen", ["O-", "H"], [[0, 1]], [false, true]],
+    ["a hydrogen bonded to itself", ["H"], [[0, 0]], [false]],
+  ])("%s", (_, atomSpecs, bondSpecs, trivial) => {
+    const { molecule, atoms } = buildMolecule(atomSpecs, bondSpecs);
+    expect(atoms.map((atom) => molecule.isTrivialHydrogen(atom))).toEqual(trivial);
+    expect(molecule.allAtoms).toEqual(atoms.filter((_, i) => !trivial[i]));
+  });
+
+  it("leaves trivial hydrogens out of atoms, bonds and neighbours, but not out of their own bond", () => {
+    const { molecule, atoms, bonds } = buildMolecule(["C", "O"], [[0, 1]]);
+    const [c, o] = atoms as [(typeof atoms)[0], (typeof atoms)[0]];
+    const hydrogens = addHydrogens(molecule, c, 2);
+    const [h] = hydrogens;
+    const hBonds = molecule.getAllBondsToTrivialHydrogen(c);
+    expect(molecule.allAtoms).toEqual([c, o]);
+    expect(molecule.numberOfAtoms).toBe(2);
+    expect(molecule.allAtomsIncludingTrivialHydrogens).toEqual([c, o, ...hydrogens]);
+    expect(molecule.allBonds).toEqual(bonds);
+    expect(molecule.getConnectedAtoms(c)).toEqual([o]);
+    expect(molecule.getConnectedAtomsIncludingTrivialHydrogen(c)).toEqual([o, ...hydrogens]);
+    expect(molecule.getAllBondsConnectedToAtom(c)).toEqual(bonds);
+    expect(molecule.getAllBondsConnectedToAtomIncludingHydrogens(c)).toEqual([...bonds, ...hBonds]);
+    expect(hBonds).toHaveLength(2);
+    expect(molecule.getNumberExplicitHydrogenBonds(c)).toBe(2);
+    expect(molecule.getNumberNonHydrogenBonds(c)).toBe(1);
+    expect(molecule.getAllBondsConnectedToAtom(h!)).toEqual([hBonds[0]]);
+    expect(molecule.getConnectedAtoms(h!)).toEqual([c]);
+  });
+
+  it("counts the hydrogens of H–H as each other's neighbours", () => {
+    const {
+      molecule,
+      atoms: [a, b],
+    } = buildMolecule(["H", "H"], [[0, 1]]);
+    expect(molecule.getConnectedAtoms(a!)).toEqual([b]);
+    expect(molecule.getNumberNonHydrogenBonds(b!)).toBe(1);
+  });
+
+  it("counts a deuterium as a neighbour, not as a hydrogen of its carbon", () => {
+    const { molecule, atom, atoms } = centre("C");
+    const deuterium = makeAtom("D");
+    molecule.addBond(atom, deuterium, S);
+    expect(molecule.allAtoms).toEqual([...atoms, deuterium]);
+    expect(molecule.getConnectedAtoms(atom)).toEqual([deuterium]);
+    expect(molecule.getNumberExplicitHydrogenBonds(atom)).toBe(0);
+    expect(molecule.getHydrogenCount(atom)).toBe(3);
+  });
+});
+
+describe("bond lookups", () => {
+  it("reads a directional bond as seen from either end", () => {
+    const {
+      molecule,
+      atoms: [a, b, c],
+      bonds: [ab],
+    } = buildMolecule(["C", "C", "C"], [[0, 1, BondType.UP]]);
+    expect(molecule.getBondBetweenAtoms(b!, a!)).toBe(ab);
+    expect(molecule.getBondTypeOfEdge(a!, b!)).toBe(BondType.UP);
+    expect(molecule.getBondTypeOfEdge(b!, a!)).toBe(BondType.DOWN);
+    expect(molecule.getBondBetweenAtoms(a!, c!)).toBeUndefined();
+    expect(molecule.getBondTypeOfEdge(a!, c!)).toBeUndefined();
+  });
+
+  it.each([
+    [BondType.DOT, 0],
+    [BondType.IMPLICIT, 1],
+    [BondType.SINGLE, 1],
+    [BondType.AROMATIC, 1],
+    [BondType.UP, 1],
+    [BondType.DOWN, 1],
+    [BondType.WEDGE, 1],
+    [BondType.DASH, 1],
+    [BondType.DOUBLE, 2],
+    [BondType.DOUBLE_AROMATIC, 2],
+    [BondType.TRIPLE, 3],
+    [BondType.QUADRUPLE, 4],
+  ])("a %s bond adds %i to the sum of bond orders", (type, order) => {
+    const { molecule, atom } = centre("C", [type, S]);
+    expect(molecule.getSumOfBondOrders(atom)).toBe(order + 1);
+  });
+
+  it("adds the bonds to trivial hydrogens only when asked", () => {
+    const { molecule, atom } = centre("C", [D], 2);
+    expect(molecule.getSumOfBondOrders(atom)).toBe(2);
+    expect(molecule.getSumOfBondOrders(atom, { includeHydrogen: true })).toBe(4);
+  });
+});
+
+describe("octet rule", () => {
+  it.each([
+    ["C", 4],
+    ["C.", 3],
+    ["C+", 3],
+    ["C-", 3],
+    ["C+2", 6],
+    ["N+", 4],
+    ["N", 3],
+    ["O", 2],
+    ["O-", 1],
+    ["F", 1],
+    ["B", 3],
+    ["Al", 3],
+    ["Si", 4],
+    ["Hg", 2],
+    ["H+", 9],
+    ["H-", 7],
+    ["H", 8],
+    ["Na", 8],
+  ])("a lone %s needs %i bonds", (spec, needed) => {
+    const { molecule, atom } = centre(spec);
+    expect(molecule.getNumberOfBondsNeededForOctet(atom)).toBe(needed);
+  });
+
+  it("does not count bonds to trivial hydrogens", () => {
+    const { molecule, atom } = centre("C+", [], 3);
+    expect(atom.shouldCalculateImplicitHydrogenCount).toBe(false);
+    expect(molecule.getNumberOfBondsNeededForOctet(atom)).toBe(3);
+    expect(molecule.getHydrogenCount(atom)).toBe(3);
+  });
+
+  it("answers an atom over its octet with 0, or with the excess when asked", () => {
+    const { molecule, atom } = centre("C", [D, T]);
+    expect(molecule.getNumberOfBondsNeededForOctet(atom)).toBe(0);
+    expect(molecule.getNumberOfBondsNeededForOctet(atom, { returnZeroOnError: false })).toBe(-1);
+    expect(molecule.getNumberOfBondsNeededForOctet(atom, { returnZeroOnError: true })).toBe(0);
+  });
+});
+
+describe("hydrogen count", () => {
+  it.each<[string, AtomSpec, BondType[], number, number]>([
+    ["methane carbon", "C", [], 0, 4],
+    ["methane carbon with two explicit hydrogens", "C", [], 2, 4],
+    ["carbon with two bonds and one explicit hydrogen", "C", [S, S], 1, 2],
+    ["carbonyl carbon", "C", [D, S], 0, 1],
+    ["nitrile carbon", "C", [T], 0, 1],
+    ["bracketed carbon", "C[]", [S, S], 0, 0],
+    ["bracketed carbon with one explicit hydrogen", "C[]", [S], 1, 1],
+    ["carbocation with three explicit hydrogens", "C+", [], 3, 3],
+    ["charged carbon with no explicit hydrogen", "C-", [S], 0, 0],
+    ["radical carbon", "C.", [S], 0, 0],
+    ["sodium", "Na", [], 0, 0],
+    ["silicon", "Si", [S], 0, 3],
+    ["pentavalent carbon", "C", [D, T], 0, 0],
+  ])("%s has %i hydrogens", (_, spec, others, explicit, expected) => {
+    const { molecule, atom } = centre(spec, others, explicit);
+    expect(molecule.getHydrogenCount(atom)).toBe(expected);
+  });
+});
+
+describe("lone pairs", () => {
+  it.each<[string, AtomSpec, BondType[], number, number]>([
+    ["water oxygen", "O", [], 0, 2],
+    ["hydroxide oxygen with one explicit hydrogen", "O-", [], 1, 3],
+    ["ammonia nitrogen", "N", [], 0, 1],
+    ["methanide carbon with three explicit hydrogens", "C-", [], 3, 1],
+    ["methyl cation carbon with three explicit hydrogens", "C+", [], 3, 0],
+    ["neutral carbon with four bonds", "C", [S, S, S, S], 0, 0],
+    ["hydrogen fluoride fluorine", "F", [], 0, 3],
+    ["hydrogen fluoride fluorine with an explicit hydrogen", "F", [], 1, 3],
+    ["carbonyl oxygen", "O", [D], 0, 2],
+    ["ammonium nitrogen", "N+", [S, S, S, S], 0, 0],
+    ["methane carbon", "C", [], 2, 0],
+    ["radical oxygen", "O.", [S], 0, 0],
+    ["lone hydrogen cation", "H+", [], 0, 0],
+    ["lone hydrogen anion", "H-", [], 0, 0],
+    ["mercury", "Hg", [S, S], 0, 0],
+    ["carbon with five bonds and a charge of +3", "C+3", [T, D], 0, -2],
+  ])("%s has %i lone pairs", (_, spec, others, explicit, expected) => {
+    const { molecule, atom } = centre(spec, others, explicit);
+    expect(molecule.getCorrectLonePairCount(atom)).toBe(expected);
+    expect(log).toEqual([]);
+  });
+
+  it("logs an odd number of non-bonding electrons and answers 0", () => {
+    const { molecule, atom } = centre("C", [D, T]);
+    expect(molecule.getCorrectLonePairCount(atom)).toBe(0);
+    expect(log).toEqual([
+      "Uneven non-bonding electrons -1",
+      "valence electrons: 4, formalCharge: 0, sum bond orders: 5, Hydrogens: 0",
+    ]);
+  });
+
+  it("logs the charge and hydrogens that made the count odd", () => {
+    const { molecule, atom } = centre("C-", [S], 1);
+    expect(molecule.getCorrectLonePairCount(atom)).toBe(0);
+    expect(log).toEqual([
+      "Uneven non-bonding electrons 3",
+      "valence electrons: 4, formalCharge: -1, sum bond orders: 1, Hydrogens: 1",
+    ]);
+  });
+});
+
+describe("molecular formulas", () => {
+  it("counts atoms per symbol in order of first occurrence", () => {
+    const atoms = ["O", "C", "H", "C", "H", "H"].map(makeAtom);
+    expect([...Molecule.getAtomCounts(atoms)]).toEqual([
+      ["O", 1],
+      ["C", 2],
+      ["H", 3],
+    ]);
+  });
+
+  it.each([
+    [["C", "C", "O"], ["O", "C", "C"], true],
+    [["C", "C", "O"], ["C", "O", "O"], false],
+    [["C", "O"], ["C", "O", "H"], false],
+    [["C", "O", "H"], ["C", "O"], false],
+    [["C", "D"], ["C", "H"], false],
+    [[], [], true],
+  ])("%j against %j: %s", (first, second, expected) => {
+    expect(Molecule.isEqualMolecularFormula(first.map(makeAtom), second.map(makeAtom))).toBe(
+      expected,
+    );
+  });
+});
+
+describe("ring queries", () => {
+  it("finds the one ring of cyclohexane and every carbon in it", () => {
+    const { molecule, atoms } = buildRing(["C", "C", "C", "C", "C", "C"]);
+    expect(molecule.ringCount).toBe(1);
+    expect(molecule.fundamentalRings[0]!.length).toBe(6);
+    expect(atoms.every((atom) => molecule.isMemberFundamentalRing(atom))).toBe(true);
+    expect(molecule.largestRingSize).toBe(6);
+    expect(molecule.ringSizeContainingAtom(atoms[3]!)).toBe(6);
+  });
+
+  it.each<[string, AtomSpec[], BondSpec[]]>([
+    ["a lone atom", ["C"], []],
+    [
+      "a tree",
+      ["C", "C", "C", "O"],
+      [
+        [0, 1],
+        [1, 2],
+        [1, 3],
+      ],
+    ],
+  ])("finds no ring in %s", (_, atomSpecs, bondSpecs) => {
+    const { molecule, atoms } = buildMolecule(atomSpecs, bondSpecs);
+    expect(molecule.fundamentalRings).toEqual([]);
+    expect(molecule.ringCount).toBe(0);
+    expect(molecule.largestRingSample).toBeUndefined();
+    expect(molecule.largestRingSize).toBe(0);
+    expect(molecule.fusedRings).toEqual([]);
+    expect(molecule.aromaticAtoms).toEqual([]);
+    expect(molecule.aromaticBonds).toEqual([]);
+    expect(molecule.ringContainingAtom(atoms[0]!)).toBeUndefined();
+    expect(molecule.ringSizeContainingAtom(atoms[0]!)).toBe(0);
+    expect(molecule.isMemberFundamentalRing(atoms[0]!)).toBe(false);
+  });
+
+  it("takes the largest ring found last", () => {
+    const molecule = new Molecule();
+    const rings = [5, 6, 6].map((size) => {
+      const ring = Array.from({ length: size }, () => makeAtom("C"));
+      ring.forEach((atom, i) => {
+        molecule.addBond(atom, ring[(i + 1) % size]!, S);
+      });
+      return ring;
+    });
+    const sample = molecule.largestRingSample!;
+    expect(sample.length).toBe(6);
+    expect(rings[2]!.every((atom) => sample.contains(atom))).toBe(true);
+    expect(molecule.largestRingSize).toBe(6);
+  });
+
+  it("limits shared rings by size", () => {
+    const { molecule, atoms, bonds } = buildRing(["C", "C", "C", "C", "C", "C"]);
+    const [a, , , d] = atoms;
+    expect(molecule.areAtomsInSameRing(a!, d!)).toBe(true);
+    expect(molecule.areAtomsInSameRing(a!, d!, { maxRingSize: 6 })).toBe(true);
+    expect(molecule.areAtomsInSameRing(a!, d!, { maxRingSize: 5 })).toBe(false);
+    expect(molecule.isBondMemberFundamentalRing(bonds[0]!)).toBe(true);
+    expect(molecule.isBondMemberFundamentalRing(bonds[0]!, { maxRingSize: 5 })).toBe(false);
+  });
+
+  it("tells ring bonds from chain bonds, bonds to trivial hydrogens included", () => {
+    // Methylcyclopentane with an explicit hydrogen on the ring carbon that carries the methyl.
+    const { molecule, atoms, bonds } = buildMolecule(
+      ["C", "C", "C", "C", "C", "C"],
+      [
+        [0, 1],
+        [1, 2],
+        [2, 3],
+        [3, 4],
+        [4, 0],
+        [0, 5],
+      ],
+    );
+    addHydrogens(molecule, atoms[0]!, 1);
+    const [ring] = molecule.fundamentalRings;
+    expect(molecule.numberOfBondsNotInRing(atoms[0]!)).toBe(2);
+    expect(molecule.numberOfBondsNotInRing(atoms[2]!)).toBe(0);
+    expect(molecule.getRingsAtomIsIn(atoms[5]!)).toEqual([]);
+    expect(molecule.getRingsAtomIsIn(atoms[0]!)).toHaveLength(1);
+    expect(molecule.getRingsBondIsIn(bonds[5]!)).toEqual([]);
+    expect(molecule.getRingsBondIsIn(bonds[4]!)).toHaveLength(1);
+    expect(molecule.getBondsInRing(ring!)).toEqual(bonds.slice(0, 5));
+    expect(molecule.getRingAtomsAreIn(atoms[1]!, atoms[3]!)).toHaveLength(1);
+    expect(molecule.areBondsInSameRing(bonds[0]!, bonds[2]!)).toBe(true);
+    expect(molecule.areBondsInSameRing(bonds[0]!, bonds[5]!)).toBe(false);
+  });
+
+  it("counts a bond across the ring among the ring's bonds", () => {
+    const { molecule, atoms, bonds } = buildMolecule(
+      ["C", "C", "C", "C"],
+      [
+        [0, 1],
+        [1, 2],
+        [2, 3],
+        [3, 0],
+        [0, 2],
+      ],
+    );
+    const square = ringInOrder([...atoms]);
+    expect(molecule.getBondsInRing(square)).toEqual([
+      bonds[0],
+      bonds[3],
+      bonds[4],
+      bonds[1],
+      bonds[2],
+    ]);
+  });
+
+  it("keeps two benzene rings joined by a single bond apart, both aromatic", () => {
+    const first = benzene();
+    const { molecule } = first;
+    const second = benzene();
+    for (const bond of second.molecule.bonds) molecule.addBond(bond.atomA, bond.atomB, bond.type);
+    molecule.addBond(first.atoms[0]!, second.atoms[0]!, S);
+    expect(molecule.ringCount).toBe(2);
+    expect(molecule.fusedRings).toHaveLength(2);
+    expect(molecule.aromaticRings).toHaveLength(2);
+    expect(molecule.aromaticAtoms).toHaveLength(12);
+    expect(new Set(molecule.aromaticAtoms)).toEqual(new Set([...first.atoms, ...second.atoms]));
+    expect(molecule.aromaticBonds).toHaveLength(12);
+  });
+});
+
+describe("aromaticity of one ring", () => {
+  type RingCase = [string, AtomSpec[], BondType[], boolean, number];
+  it.each<RingCase>([
+    ["benzene", ["C", "C", "C", "C", "C", "C"], [D, S, D, S, D, S], true, 6],
+    ["pyridine", ["N", "C", "C", "C", "C", "C"], [D, S, D, S, D, S], true, 6],
+    ["pyrrole", ["N", "C", "C", "C", "C"], [S, D, S, D, S], true, 6],
+    ["furan", ["O", "C", "C", "C", "C"], [S, D, S, D, S], true, 6],
+    ["thiophene", ["S", "C", "C", "C", "C"], [S, D, S, D, S], true, 6],
+    ["cyclopentadienyl anion", ["C-", "C", "C", "C", "C"], [S, D, S, D, S], true, 6],
+    ["tropylium", ["C+", "C", "C", "C", "C", "C", "C"], [S, D, S, D, S, D, S], true, 6],
+    ["cyclobutadiene", ["C", "C", "C", "C"], [D, S, D, S], false, 4],
+    ["cyclooctatetraene", Array(8).fill("C"), [D, S, D, S, D, S, D, S], false, 8],
+    ["cyclopentadiene", ["C", "C", "C", "C", "C"], [S, D, S, D, S], false, 4],
+    ["silole", ["Si", "C", "C", "C", "C"], [S, D, S, D, S], false, 4],
+    ["borole", ["B", "C", "C", "C", "C"], [S, D, S, D, S], false, 4],
+    ["phosphole", ["P", "C", "C", "C", "C"], [S, D, S, D, S], false, 4],
+    ["cyclohexane", Array(6).fill("C"), [], false, 0],
+    ["cyclic cumulene", ["C", "C", "C", "C", "C"], [D, D, S, D, S], false, 6],
+    ["ring with a triple bond", ["C", "C", "C", "C"], [T, S, D, S], true, 6],
+    ["ring of aromatic bonds", Array(6).fill("C"), Array(6).fill(BondType.AROMATIC), false, 0],
+    [
+      "ring of aromatic double bonds",
+      Array(6).fill("C"),
+      [BondType.DOUBLE_AROMATIC, S, BondType.DOUBLE_AROMATIC, S, BondType.DOUBLE_AROMATIC, S],
+      false,
+      0,
+    ],
+  ])("%s: aromatic %s with %i p electrons", (_, atomSpecs, types, aromatic, electrons) => {
+    const { molecule } = buildRing(atomSpecs, types);
+    const [ring] = molecule.fundamentalRings;
+    expect(molecule.numOfPElectrons(ring!)).toBe(electrons);
+    expect(molecule.isAromatic(ring!)).toBe(aromatic);
+    expect(molecule.aromaticRings).toHaveLength(aromatic ? 1 : 0);
+  });
+
+  it("judges pyrrole the same with an explicit hydrogen on the nitrogen", () => {
+    const { molecule, atoms } = buildRing(["N", "C", "C", "C", "C"], [S, D, S, D, S]);
+    addHydrogens(molecule, atoms[0]!, 1);
+    expect(molecule.aromaticAtoms).toEqual(expect.arrayContaining(atoms));
+    expect(molecule.aromaticAtoms).toHaveLength(5);
+  });
+
+  it("counts an exocyclic carbonyl as conjugation but not as ring electrons (cyclopentadienone)", () => {
+    const { molecule, atoms } = buildRing(["C", "C", "C", "C", "C"], [S, D, S, D, S]);
+    molecule.addBond(atoms[0]!, makeAtom("O"), D);
+    const [ring] = molecule.fundamentalRings;
+    expect(molecule.ringHasConjugatedPOrbitals(ring!)).toBe(true);
+    expect(molecule.numOfPElectrons(ring!)).toBe(4);
+    expect(molecule.isAromatic(ring!)).toBe(false);
+  });
+
+  it("refuses cumulated double bonds in the ring", () => {
+    const { molecule } = buildRing(["C", "C", "C", "C", "C"], [D, D, S, D, S]);
+    const [ring] = molecule.fundamentalRings;
+    expect(molecule.ringHasConjugatedPOrbitals(ring!)).toBe(true);
+    expect(molecule.ringDoesNotHaveAdjacentDoubleOrTripleBonds(ring!)).toBe(false);
+  });
+
+  it("refuses a ring with a member over its octet", () => {
+    const { molecule, atoms } = benzene();
+    molecule.addBond(atoms[0]!, makeAtom("O"), D);
+    const [ring] = molecule.fundamentalRings;
+    expect(molecule.numOfPElectrons(ring!)).toBe(6);
+    expect(molecule.ringDoesNotHaveAdjacentDoubleOrTripleBonds(ring!)).toBe(true);
+    expect(molecule.isAromatic(ring!)).toBe(false);
+  });
+
+  it("does not count a nitrogen's lone pair when its double bond lies outside the ring", () => {
+    const { molecule, atoms } = buildRing(["N+", "C", "C", "C", "C"], [S, D, S, D, S]);
+    molecule.addBond(atoms[0]!, makeAtom("C"), D);
+    const [ring] = molecule.fundamentalRings;
+    expect(molecule.numOfPElectrons(ring!)).toBe(4);
+  });
+});
+
+describe("fused rings", () => {
+  it.each([
+    ["fusion bond double", true],
+    ["fusion bond single", false],
+  ])("naphthalene with its %s is aromatic throughout", (_, fusionDouble) => {
+    const { molecule, atoms, bonds } = naphthalene(fusionDouble);
+    const fused = molecule.fusedRings;
+    expect(fused).toHaveLength(3);
+    const union = fused[2]!;
+    expect(union.length).toBe(12);
+    expect(union.ringMembers).toEqual([...union.ringMembers].sort((a, b) => a.compareTo(b)));
+    expect(new Set(molecule.getBondsInRing(union))).toEqual(new Set(bonds));
+    expect(molecule.numOfPElectrons(union)).toBe(10);
+    expect(molecule.isAromatic(union)).toBe(true);
+    expect(new Set(molecule.aromaticAtoms)).toEqual(new Set(atoms));
+    expect(molecule.aromaticAtoms).toHaveLength(10);
+    expect(new Set(molecule.aromaticBonds)).toEqual(new Set(bonds));
+    expect(molecule.aromaticBonds).toHaveLength(11);
+  });
+
+  it("joins three rings in a row into one union without repeating a union", () => {
+    // Anthracene: rings 0-5, 4-9 (sharing 4-5) and 8-13 (sharing 8-9).
+    const { molecule, atoms } = buildMolecule(Array(14).fill("C"), [
+      [0, 1, D],
+      [1, 2, S],
+      [2, 3, D],
+      [3, 4, S],
+      [4, 5, D],
+      [5, 0, S],
+      [4, 6, S],
+      [6, 7, D],
+      [7, 8, S],
+      [8, 9, D],
+      [9, 5, S],
+      [8, 10, S],
+      [10, 11, D],
+      [11, 12, S],
+      [12, 13, D],
+      [13, 9, S],
+    ]);
+    const fundamental = molecule.fundamentalRings;
+    const fused = molecule.fusedRings;
+    expect(fundamental).toHaveLength(3);
+    fundamental.forEach((ring, i) => {
+      expect(fused[i]!.isEqual(ring)).toBe(true);
+    });
+    const unions = fused.slice(3);
+    expect(unions.some((ring) => atoms.every((atom) => ring.contains(atom)))).toBe(true);
+    unions.forEach((ring, i) => {
+      expect(unions.findIndex((other) => other.isEqual(ring))).toBe(i);
+    });
+    expect(new Set(molecule.aromaticAtoms)).toEqual(new Set(atoms));
+  });
+
+  it("makes no union of rings that share only an atom", () => {
+    // Spiro[4.4]nonane: atom 0 in both rings.
+    const { molecule } = buildMolecule(Array(9).fill("C"), [
+      [0, 1],
+      [1, 2],
+      [2, 3],
+      [3, 0],
+      [0, 4],
+      [4, 5],
+      [5, 6],
+      [6, 7],
+      [7, 0],
+    ]);
+    expect(molecule.fusedRings).toHaveLength(2);
+  });
+});
+
+describe("carbon chains", () => {
+  const methyl = (molecule: Molecule, atom: ReturnType<typeof makeAtom>) => {
+    const carbon = makeAtom("C");
+    molecule.addBond(atom, carbon, S);
+    return carbon;
+  };
+
+  it.each<[string, AtomSpec[], BondSpec[], number]>([
+    ["methane", ["C"], [], 1],
+    ["ethane", ["C", "C"], [[0, 1]], 2],
+    [
+      "propane",
+      ["C", "C", "C"],
+      [
+        [0, 1],
+        [1, 2],
+      ],
+      3,
+    ],
+    [
+      "2-methylpropane",
+      ["C", "C", "C", "C"],
+      [
+        [0, 1],
+        [1, 2],
+        [1, 3],
+      ],
+      3,
+    ],
+    [
+      "2,2-dimethylpropane",
+      Array(5).fill("C"),
+      [
+        [0, 1],
+        [1, 2],
+        [1, 3],
+        [1, 4],
+      ],
+      3,
+    ],
+    [
+      "3-ethylpentane",
+      Array(7).fill("C"),
+      [
+        [0, 1],
+        [1, 2],
+        [2, 3],
+        [3, 4],
+        [2, 5],
+        [5, 6],
+      ],
+      5,
+    ],
+    [
+      "2-methylhexane",
+      Array(7).fill("C"),
+      [
+        [0, 1],
+        [1, 2],
+        [2, 3],
+        [3, 4],
+        [4, 5],
+        [1, 6],
+      ],
+      6,
+    ],
+    [
+      "diethyl ether",
+      ["C", "C", "O", "C", "C"],
+      [
+        [0, 1],
+        [1, 2],
+        [2, 3],
+        [3, 4],
+      ],
+      2,
+    ],
+    [
+      "ethanol",
+      ["C", "C", "O"],
+      [
+        [0, 1],
+        [1, 2],
+      ],
+      2,
+    ],
+    ["water", ["O"], [], 0],
+    [
+      "cyclohexane",
+      Array(6).fill("C"),
+      [
+        [0, 1],
+        [1, 2],
+        [2, 3],
+        [3, 4],
+        [4, 5],
+        [5, 0],
+      ],
+      0,
+    ],
+  ])("%s has a longest chain of %i", (_, atomSpecs, bondSpecs, length) => {
+    const { molecule } = buildMolecule(atomSpecs, bondSpecs);
+    expect(molecule.longestCarbonChainLength).toBe(length);
+  });
+
+  it.each([
+    ["benzene", 0, 0],
+    ["toluene", 1, 1],
+    ["ethylbenzene", 2, 2],
+  ])("%s has a longest chain of %i", (_, chainLength, expected) => {
+    const { molecule, atoms } = benzene();
+    let end = atoms[0]!;
+    for (let i = 0; i < chainLength; i++) end = methyl(molecule, end);
+    expect(molecule.longestCarbonChainLength).toBe(expected);
+  });
+
+  it("ignores trivial hydrogens", () => {
+    const { molecule, atoms } = buildMolecule(
+      ["C", "C", "C"],
+      [
+        [0, 1],
+        [1, 2],
+      ],
+    );
+    for (const atom of atoms) addHydrogens(molecule, atom, 2);
+    expect(molecule.terminalCarbons).toEqual([atoms[0], atoms[2]]);
+    expect(molecule.longestCarbonChainLength).toBe(3);
+  });
+
+  it.each<[string, AtomSpec[], BondSpec[], number[]]>([
+    [
+      "propane",
+      ["C", "C", "C"],
+      [
+        [0, 1],
+        [1, 2],
+      ],
+      [0, 2],
+    ],
+    [
+      "2-methylpropane",
+      ["C", "C", "C", "C"],
+      [
+        [0, 1],
+        [1, 2],
+        [1, 3],
+      ],
+      [0, 2, 3],
+    ],
+    ["a lone carbon", ["C"], [], [0]],
+    ["methanol", ["C", "O"], [[0, 1]], [0]],
+    [
+      "a methyl on a ring",
+      ["C", "C", "C", "C"],
+      [
+        [0, 1],
+        [1, 2],
+        [2, 0],
+        [0, 3],
+      ],
+      [3],
+    ],
+  ])("terminal carbons of %s", (_, atomSpecs, bondSpecs, indices) => {
+    const { molecule, atoms } = buildMolecule(atomSpecs, bondSpecs);
+    expect(molecule.terminalCarbons).toEqual(indices.map((i) => atoms[i]));
+  });
+
+  it("leaves visited atoms, heteroatoms and ring atoms out of the unseen neighbours", () => {
+    const { molecule, atoms } = buildMolecule(
+      ["C", "C", "O", "C", "C", "C", "C"],
+      [
+        [0, 1],
+        [0, 2],
+        [0, 3],
+        [3, 4],
+        [4, 5],
+        [5, 3],
+        [0, 6],
+      ],
+    );
+    expect(molecule.unseenNeighbors(atoms[0]!, [atoms[1]!])).toEqual([atoms[6]]);
+    expect(molecule.unseenNeighbors(atoms[0]!, [])).toEqual([atoms[1], atoms[6]]);
+  });
+
+  it("lists every maximal chain from a start atom, depth first", () => {
+    // 2-methylbutane walked from the end of its ethyl arm: one chain into each methyl.
+    const { molecule, atoms } = buildMolecule(Array(5).fill("C"), [
+      [0, 1],
+      [1, 2],
+      [2, 3],
+      [1, 4],
+    ]);
+    const chains = molecule.assembleChains(atoms[3]!, [], []);
+    const asIndices = chains.map((chain) => chain.map((atom) => atoms.indexOf(atom)));
+    expect(asIndices).toEqual([
+      [3, 2, 1, 0],
+      [3, 2, 1, 4],
+    ]);
+    expect(log).toEqual([]);
+  });
+
+  it("extends the caller's lists and stops at an atom already on the path", () => {
+    const { molecule, atoms } = buildMolecule(["C", "C"], [[0, 1]]);
+    const chains = [[atoms[1]!]];
+    const visited = [atoms[0]!];
+    expect(molecule.assembleChains(atoms[0]!, visited, chains)).toBe(chains);
+    expect(chains).toEqual([[atoms[1]]]);
+    expect(log).toEqual(["Already processed this node, exit."]);
+
+    const path = [atoms[1]!];
+    molecule.assembleChains(atoms[0]!, path, chains);
+    expect(path).toEqual([atoms[1], atoms[0]]);
+    expect(chains).toEqual([[atoms[1]], [atoms[1], atoms[0]]]);
+  });
+});
