@@ -1,0 +1,1184 @@
+import { Atom } from "../atom";
+import { getSmilesToken } from "../atom_smiles_token";
+import type { Bond } from "../bond";
+import { BondType, BondTypeExtension, bondPropertiesTable } from "../bond_type";
+import type { ChiralCenterDirection } from "../chiral_center_direction";
+import { Molecule } from "../molecule";
+import { Ring } from "../ring/ring";
+import {
+  bondDirectionalityShouldBeSerialized,
+  recomputeMolecularProperties,
+} from "../stereo_alkenes";
+import { Fork } from "./fork";
+import { Prime } from "./prime";
+import { compareInt64, type Int64, Rankable } from "./rankable";
+import { ringLabelText, Topology } from "./topology";
+
+export interface SmilesBuildOptions {
+  /** Rank, traverse and write the trivial hydrogens as atoms of their own. */
+  readonly traverseExplicitTrivialHydrogens?: boolean;
+}
+
+export interface SmilesWriteOptions {
+  /** Write double-bond geometry as "/" and "\" bonds. */
+  readonly encodeWithEZ?: boolean;
+  /** Write chirality as "@" and "@@". */
+  readonly encodeWithRS?: boolean;
+}
+
+/** A traversal neighbour of an atom and the one bond that joins them. */
+interface Neighbour {
+  readonly atom: Atom;
+  readonly index: number;
+  readonly bond: Bond;
+}
+
+/**
+ * What a write reads of the graph, gathered once: the molecule does not change during a write.
+ * A DOT bond joins nothing in a written piece: the pieces it links are written apart.
+ */
+interface WriteGraph {
+  /** Per ranked atom: its traversal neighbours in bond order, pairs joined twice and DOT bonds left out. */
+  readonly neighbours: readonly (readonly Neighbour[])[];
+  /** Per ranked atom: the positions whose primes its neighbour product multiplies. */
+  readonly productNeighbours: readonly (readonly number[])[];
+  /** The same without the neighbours joined by a DOT bond. */
+  readonly pieceProductNeighbours: readonly (readonly number[])[];
+}
+
+/** One connected piece of the molecule, ranked and written on its own. */
+interface Piece {
+  /** Positions in `Smiles.atoms`, ascending. */
+  readonly indices: readonly number[];
+  readonly invariants: readonly Int64[];
+  /** Product neighbours as positions within the piece. */
+  readonly productNeighbours: readonly (readonly number[])[];
+}
+
+/** A piece's bonds told apart by class, for the ties that only bond types split. */
+interface BondTyping {
+  /** Traversal neighbours as positions within the piece, with the class of the bond. */
+  readonly typedNeighbours: readonly (readonly TypedNeighbour[])[];
+  /** Whether bonds of more than one class join the piece: only then do bond types split ties. */
+  readonly mixedBonds: boolean;
+}
+
+interface TypedNeighbour {
+  readonly index: number;
+  readonly bondClass: number;
+}
+
+/** One complete ranking of a piece and the text it gives. */
+interface Ranking {
+  readonly ranks: readonly number[];
+  readonly text: string;
+  /** Piece positions in text order. */
+  readonly order: readonly number[];
+}
+
+interface Leaf extends Ranking {
+  readonly topology: Topology;
+  readonly directions: ReadonlyMap<Atom, ChiralCenterDirection>;
+}
+
+// Stereo marks and bond types can tell apart atoms that the ranking cannot; trying each atom
+// of a tied class finds the smallest text. Automorphisms found on the way prune the tries;
+// this bounds the rest.
+const tieLeafBudget = 128;
+
+const maxExactProduct = Number.MAX_SAFE_INTEGER;
+
+function swappedDirection(type: BondType): BondType {
+  if (type === BondType.UP) return BondType.DOWN;
+  if (type === BondType.DOWN) return BondType.UP;
+  return type;
+}
+
+/** Neighbour lists of all atoms brought to the positions of a piece's atoms. */
+function localNeighbours(
+  neighbours: readonly (readonly number[])[],
+  indices: readonly number[],
+): number[][] {
+  const local = new Map(indices.map((index, k) => [index, k]));
+  return indices.map((index) => {
+    const list: number[] = [];
+    for (const other of neighbours[index]!) {
+      const k = local.get(other);
+      if (k !== undefined) list.push(k);
+    }
+    return list;
+  });
+}
+
+/** Whether no two rings hold the same bond: a fundamental ring closes over its member list. */
+function ringsShareNoBond(rings: readonly Ring[]): boolean {
+  const seen = new Set<string>();
+  for (const { ringMembers } of rings) {
+    for (let i = 0; i < ringMembers.length; i++) {
+      const a = ringMembers[i]!.hashCode;
+      const b = ringMembers[(i + 1) % ringMembers.length]!.hashCode;
+      const key = a < b ? `${a}|${b}` : `${b}|${a}`;
+      if (seen.has(key)) return false;
+      seen.add(key);
+    }
+  }
+  return true;
+}
+
+// Invariants may be BigInts, which Math.min does not take.
+function smallestOf(values: readonly Int64[]): Int64 {
+  let smallest = values[0]!;
+  for (const value of values) if (value < smallest) smallest = value;
+  return smallest;
+}
+
+function compareTexts(a: string, b: string): number {
+  if (a < b) return -1;
+  return a > b ? 1 : 0;
+}
+
+function padStart(value: number, width: number): string {
+  return String(value).padStart(width, "0");
+}
+
+/** Dense ranks from 1 of the values: equal values share a rank, and there are no gaps. */
+function reduceValues(values: readonly Int64[]): number[] {
+  const order = values.map((_, i) => i).sort((a, b) => compareInt64(values[a]!, values[b]!));
+  const ranks = new Array<number>(values.length);
+  let rank = 0;
+  let previous: Int64 | undefined;
+  for (const i of order) {
+    const value = values[i]!;
+    if (previous === undefined || value > previous) rank++;
+    ranks[i] = rank;
+    previous = value;
+  }
+  return ranks;
+}
+
+/** The positions that hold the smallest rank shared by more than one atom. */
+function smallestTiedPositions(ranks: readonly number[]): number[] {
+  const seen = new Set<number>();
+  let smallest: number | undefined;
+  for (const rank of ranks) {
+    if (seen.has(rank)) {
+      if (smallest === undefined || rank < smallest) smallest = rank;
+    } else {
+      seen.add(rank);
+    }
+  }
+  const positions: number[] = [];
+  ranks.forEach((rank, i) => {
+    if (rank === smallest) positions.push(i);
+  });
+  return positions;
+}
+
+/** Every rank doubled, and the one at the position lowered by one. */
+function breakTieAt(ranks: readonly number[], position: number): number[] {
+  const doubled = ranks.map((rank) => rank * 2);
+  doubled[position]! -= 1;
+  return doubled;
+}
+
+// Ranks stay dense from 1, so they are all distinct exactly when the largest is the count.
+function allDistinct(ranks: readonly number[]): boolean {
+  let largest = 0;
+  for (const rank of ranks) if (rank > largest) largest = rank;
+  return largest === ranks.length;
+}
+
+function sameRanks(first: readonly number[], second: readonly number[]): boolean {
+  return first.every((rank, i) => rank === second[i]);
+}
+
+/** The prime table, grown to hold a prime for every rank up to the given one. */
+function primesFor(largestRank: number): readonly number[] {
+  if (largestRank > 0) Prime.forRank(largestRank);
+  return Prime.primes;
+}
+
+/** The product times a prime, exact while it is a safe integer, else wrapping around in 64 bits. */
+function timesPrime(product: Int64, prime: number): Int64 {
+  if (typeof product === "number" && product * prime <= maxExactProduct) return product * prime;
+  return BigInt.asIntN(64, BigInt(product) * BigInt(prime));
+}
+
+/** For each atom the product of its neighbours' primes, wrapping around as signed 64 bits. */
+function productsOf(neighbours: readonly (readonly number[])[], ranks: readonly number[]): Int64[] {
+  const primes = primesFor(ranks.length);
+  return neighbours.map((list) => {
+    let product: Int64 = 1;
+    for (const neighbour of list) product = timesPrime(product, primes[ranks[neighbour]! - 1]!);
+    return product;
+  });
+}
+
+/** One refinement pass: each class of old ranks split by ascending invariant. */
+function refinePass(oldRanks: readonly number[], invariants: readonly Int64[]): number[] {
+  const items = oldRanks.map((rank, i) => new Rankable(rank, invariants[i]!, i));
+  items.sort((a, b) => a.compareTo(b));
+  let count = 0;
+  let previous: Rankable | undefined;
+  for (const item of items) {
+    if (
+      previous !== undefined &&
+      item.oldRank === previous.oldRank &&
+      item.invariant > previous.invariant
+    )
+      count++;
+    item.newRank = item.oldRank + count;
+    previous = item;
+  }
+  const ranks = new Array<number>(items.length);
+  for (const item of items) ranks[item.index] = item.newRank;
+  return ranks;
+}
+
+/** Union-find roots of the orbits that automorphisms fixing every given position make. */
+function orbitRoots(
+  size: number,
+  automorphisms: readonly Int32Array[],
+  fixed: readonly number[],
+): Int32Array {
+  const parent = new Int32Array(size);
+  for (let i = 0; i < size; i++) parent[i] = i;
+  const find = (i: number): number => {
+    let root = i;
+    while (parent[root] !== root) root = parent[root]!;
+    return root;
+  };
+  for (const map of automorphisms) {
+    if (!fixed.every((position) => map[position] === position)) continue;
+    for (let i = 0; i < size; i++) {
+      const a = find(i);
+      const b = find(map[i]!);
+      if (a !== b) parent[Math.max(a, b)] = Math.min(a, b);
+    }
+  }
+  for (let i = 0; i < size; i++) parent[i] = find(i);
+  return parent;
+}
+
+// Bonds are told apart by the token they are written with.
+const bondClasses: ReadonlyMap<BondType, number> = (() => {
+  const tokens = [...new Set([...bondPropertiesTable.values()].map((row) => row.smilesToken))];
+  return new Map(
+    [...bondPropertiesTable].map(([type, row]) => [type, tokens.indexOf(row.smilesToken)]),
+  );
+})();
+const bondClassCount = Math.max(...bondClasses.values()) + 1;
+
+function bondClassOf(type: BondType): number {
+  return bondClasses.get(type)!;
+}
+
+/** For each atom the product of one prime per neighbour, standing for its rank and bond class. */
+function typedProductsOf(
+  neighbours: readonly (readonly TypedNeighbour[])[],
+  ranks: readonly number[],
+): Int64[] {
+  const primes = primesFor(ranks.length * bondClassCount);
+  return neighbours.map((list) => {
+    let product: Int64 = 1;
+    for (const { index, bondClass } of list) {
+      product = timesPrime(product, primes[(ranks[index]! - 1) * bondClassCount + bondClass]!);
+    }
+    return product;
+  });
+}
+
+/** How ties that refinement leaves are broken. */
+const TieBreaking = {
+  /** At the first atom of the smallest tied class. */
+  FIRST: "FIRST",
+  /** Split further by bond types first, then at the first atom. */
+  BY_BOND_TYPES: "BY_BOND_TYPES",
+  /** Every atom of a class that bond types tell apart is tried; the smallest text wins. */
+  WHERE_BONDS_DIFFER: "WHERE_BONDS_DIFFER",
+  /** Every atom of every tied class is tried; the smallest text wins. */
+  EVERY: "EVERY",
+} as const;
+type TieBreaking = (typeof TieBreaking)[keyof typeof TieBreaking];
+
+const noBondTyping = (): BondTyping => ({ typedNeighbours: [], mixedBonds: false });
+
+/**
+ * The CANON refinement of one piece. Where refinement stalls, a tie is broken at the first
+ * atom of the smallest tied class; where the mode asks for it, each atom of that class is
+ * tried in turn instead (tries that an automorphism found on the way covers are skipped) and
+ * the smallest text wins.
+ */
+function canonicalLeaf<L extends Ranking>(
+  piece: Piece,
+  evaluate: (ranks: number[]) => L,
+  mode: TieBreaking,
+  bondTyping: () => BondTyping = noBondTyping,
+  knownAutomorphisms: readonly Int32Array[] = [],
+): L {
+  const size = piece.indices.length;
+  const automorphisms: Int32Array[] = [...knownAutomorphisms];
+  let typing: BondTyping | undefined;
+  let best: L | undefined;
+  let leaves = 0;
+  const pass = (ranks: readonly number[]): number[] =>
+    refinePass(ranks, productsOf(piece.productNeighbours, ranks));
+
+  const reachLeaf = (ranks: number[]): void => {
+    leaves++;
+    const leaf = evaluate(ranks);
+    if (best === undefined || leaf.text < best.text) {
+      best = leaf;
+    } else if (leaf.text === best.text) {
+      // Equal texts put the atoms of both rankings in correspondence: an automorphism.
+      const map = new Int32Array(size);
+      best.order.forEach((position, k) => {
+        map[position] = leaf.order[k]!;
+      });
+      automorphisms.push(map);
+    }
+  };
+
+  const branch = (
+    candidates: readonly number[],
+    fixed: readonly number[],
+    individualise: (position: number) => number[],
+    tryAll: boolean,
+  ): void => {
+    const tried: number[] = [];
+    for (const candidate of candidates) {
+      if (tried.length > 0 && (!tryAll || leaves >= tieLeafBudget)) return;
+      const roots = orbitRoots(size, automorphisms, fixed);
+      if (tried.some((position) => roots[position] === roots[candidate])) continue;
+      tried.push(candidate);
+      descend(individualise(candidate), [...fixed, candidate]);
+    }
+  };
+
+  const stall = (
+    stalled: readonly number[],
+    candidates: readonly number[],
+    fixed: readonly number[],
+    individualise: (position: number) => number[],
+  ): void => {
+    let bondsDiffer = false;
+    const bondAware = mode === TieBreaking.BY_BOND_TYPES || mode === TieBreaking.WHERE_BONDS_DIFFER;
+    typing ??= bondAware ? bondTyping() : undefined;
+    if (typing?.mixedBonds) {
+      const typed = refinePass(stalled, typedProductsOf(typing.typedNeighbours, stalled));
+      bondsDiffer = !sameRanks(typed, stalled);
+      if (bondsDiffer && mode === TieBreaking.BY_BOND_TYPES) {
+        descend(typed, fixed);
+        return;
+      }
+    }
+    const tryAll =
+      mode === TieBreaking.EVERY || (mode === TieBreaking.WHERE_BONDS_DIFFER && bondsDiffer);
+    branch(candidates, fixed, individualise, tryAll);
+  };
+
+  const descend = (start: number[], fixed: readonly number[]): void => {
+    let ranks = start;
+    for (;;) {
+      if (allDistinct(ranks)) {
+        reachLeaf(ranks);
+        return;
+      }
+      const next = pass(ranks);
+      if (sameRanks(next, ranks)) {
+        stall(next, smallestTiedPositions(next), fixed, (position) =>
+          reduceValues(breakTieAt(next, position)),
+        );
+        return;
+      }
+      ranks = next;
+    }
+  };
+
+  const initial = reduceValues(piece.invariants);
+  if (size > 1 && initial.every((rank) => rank === 1)) {
+    stall(
+      initial,
+      initial.map((_, i) => i),
+      [],
+      (position) => pass(breakTieAt(initial, position)),
+    );
+  } else {
+    descend(pass(initial), []);
+  }
+  return best!;
+}
+
+/** The final ranks of a piece, without writing it. */
+function rankingOnly(
+  piece: Piece,
+  mode: TieBreaking,
+  bondTyping?: () => BondTyping,
+): readonly number[] {
+  return canonicalLeaf(piece, (ranks) => ({ ranks, text: "", order: [] }), mode, bondTyping).ranks;
+}
+
+/** The canonical SMILES writer for one molecule. */
+export class Smiles {
+  readonly molecule: Molecule;
+  readonly traverseExplicitTrivialHydrogens: boolean;
+  /** The ranked atoms, in the molecule's insertion order. */
+  readonly atoms: Atom[];
+  aromaticAtoms: Atom[] = [];
+  aromaticBonds: Bond[] = [];
+  readonly atomIndex: Map<Atom, number>;
+
+  // State of the write under way; none outside a write.
+  private graph: WriteGraph | undefined;
+  private aromaticAtomSet = new Set<Atom>();
+  private aromaticBondSet = new Set<Bond>();
+  private readonly directionWritten = new Map<Bond, boolean>();
+  private readonly atomTokens = new Map<Atom, string>();
+  private pieceSize: number | undefined;
+  /** The neighbour orders of one ranking, plain and for ring members, while it is written. */
+  private neighbourOrders:
+    | { readonly ranks: readonly number[]; readonly orders: Map<Atom, Atom[]>[] }
+    | undefined;
+
+  private constructor(molecule: Molecule, traverseExplicitTrivialHydrogens: boolean) {
+    this.molecule = molecule;
+    this.traverseExplicitTrivialHydrogens = traverseExplicitTrivialHydrogens;
+    this.atoms = traverseExplicitTrivialHydrogens
+      ? molecule.allAtomsIncludingTrivialHydrogens
+      : molecule.allAtoms;
+    this.atomIndex = new Map(this.atoms.map((atom, i) => [atom, i]));
+  }
+
+  /** A writer for the molecule; completes the stereo double-bond marks first. */
+  static build(molecule: Molecule, options: SmilesBuildOptions = {}): Smiles {
+    recomputeMolecularProperties(molecule);
+    return new Smiles(molecule, options.traverseExplicitTrivialHydrogens ?? false);
+  }
+
+  static get primes(): readonly number[] {
+    return Prime.primes;
+  }
+
+  /** The canonical text; aromatic rings in lower case, each written atom's `outputIndex` set. */
+  toSmiles(options: SmilesWriteOptions = {}): string {
+    this.aromaticAtoms = [];
+    this.aromaticBonds = [];
+    const topology = this.write(options, true);
+    topology.outputOrder.forEach((atom, i) => {
+      atom.outputIndex = i;
+    });
+    return topology.output;
+  }
+
+  /** The traversal and text of one write, with the aromatic lists as they stand. */
+  toSmilesTopology(options: SmilesWriteOptions = {}): Topology {
+    return this.write(options, false);
+  }
+
+  private write(options: SmilesWriteOptions, perceiveAromaticity: boolean): Topology {
+    if (this.molecule.allAtoms.length === 0) return new Topology(this.molecule);
+    const encodeWithEZ = options.encodeWithEZ ?? true;
+    const encodeWithRS = options.encodeWithRS ?? true;
+    this.graph = this.buildGraph();
+    this.aromaticAtomSet = new Set(this.aromaticAtoms);
+    this.aromaticBondSet = new Set(this.aromaticBonds);
+    try {
+      let rings: Ring[] | undefined;
+      const fundamentalRings = (): Ring[] => {
+        rings ??= this.molecule.fundamentalRings;
+        return rings;
+      };
+      const written = this.pieces().map((piece) => ({
+        smallest: smallestOf(piece.invariants),
+        leaf: this.writePiece(
+          piece,
+          encodeWithEZ,
+          encodeWithRS,
+          perceiveAromaticity,
+          fundamentalRings,
+        ),
+      }));
+      // By the smallest invariant of each piece, then by its text: an order no drawing changes.
+      written.sort(
+        (a, b) => compareInt64(a.smallest, b.smallest) || compareTexts(a.leaf.text, b.leaf.text),
+      );
+      return this.joinPieces(written.map(({ leaf }) => leaf));
+    } finally {
+      this.graph = undefined;
+      this.pieceSize = undefined;
+      this.neighbourOrders = undefined;
+      this.directionWritten.clear();
+      this.atomTokens.clear();
+    }
+  }
+
+  private buildGraph(): WriteGraph {
+    const molecule = this.molecule;
+    const neighbours = this.atoms.map((atom) => {
+      const candidates = this.traverseExplicitTrivialHydrogens
+        ? molecule.getConnectedAtomsIncludingTrivialHydrogen(atom)
+        : molecule.getConnectedAtoms(atom);
+      const list: Neighbour[] = [];
+      for (const candidate of candidates) {
+        const index = this.atomIndex.get(candidate);
+        const bond = molecule.getBondBetweenAtoms(atom, candidate);
+        if (index === undefined || bond === undefined || bond.type === BondType.DOT) continue;
+        list.push({ atom: candidate, index, bond });
+      }
+      return list;
+    });
+    const productNeighbours: number[][] = [];
+    const pieceProductNeighbours: number[][] = [];
+    for (const atom of this.atoms) {
+      const all: number[] = [];
+      const inPiece: number[] = [];
+      for (const bond of this.molecule.getAllBondsConnectedToAtom(atom)) {
+        const other = bond.getOtherAtomInBond(atom);
+        const index = other === undefined ? undefined : this.atomIndex.get(other);
+        if (index === undefined) continue;
+        all.push(index);
+        if (bond.type !== BondType.DOT) inPiece.push(index);
+      }
+      productNeighbours.push(all);
+      pieceProductNeighbours.push(inPiece);
+    }
+    return { neighbours, productNeighbours, pieceProductNeighbours };
+  }
+
+  private currentGraph(): WriteGraph {
+    return this.graph ?? this.buildGraph();
+  }
+
+  /** The connected pieces of the traversal graph, in the order of their first atoms. */
+  private pieces(): Piece[] {
+    const graph = this.currentGraph();
+    const invariants = this.atoms.map((atom) => this.atomInvariant(atom, true));
+    const pieceOf = new Array<number>(this.atoms.length).fill(-1);
+    const pieces: Piece[] = [];
+    for (let start = 0; start < this.atoms.length; start++) {
+      if (pieceOf[start] !== -1) continue;
+      const indices = [start];
+      pieceOf[start] = pieces.length;
+      for (let k = 0; k < indices.length; k++) {
+        for (const neighbour of graph.neighbours[indices[k]!]!) {
+          if (pieceOf[neighbour.index] !== -1) continue;
+          pieceOf[neighbour.index] = pieces.length;
+          indices.push(neighbour.index);
+        }
+      }
+      indices.sort((a, b) => a - b);
+      pieces.push({
+        indices,
+        invariants: indices.map((index) => invariants[index]!),
+        productNeighbours:
+          indices.length === this.atoms.length
+            ? graph.pieceProductNeighbours
+            : localNeighbours(graph.pieceProductNeighbours, indices),
+      });
+    }
+    return pieces;
+  }
+
+  /** The piece's traversal neighbours told apart by the given classes of bonds. */
+  private bondTyping(piece: Piece, classOf: (bond: Bond, from: Atom) => number): BondTyping {
+    const graph = this.currentGraph();
+    const local = new Map(piece.indices.map((index, k) => [index, k]));
+    const classes = new Set<number>();
+    const typedNeighbours = piece.indices.map((index) =>
+      graph.neighbours[index]!.map((neighbour) => {
+        const bondClass = classOf(neighbour.bond, this.atoms[index]!);
+        classes.add(bondClass);
+        return { index: local.get(neighbour.index)!, bondClass };
+      }),
+    );
+    return { typedNeighbours, mixedBonds: classes.size > 1 };
+  }
+
+  /**
+   * The class of a bond by what the text shows of it: aromatic bonds and directions are
+   * written only where the stereo search tries every tie anyway, so they show as "".
+   */
+  private writtenBondClass(bond: Bond, from: Atom): number {
+    if (this.isAromaticBond(bond)) return bondClassOf(BondType.IMPLICIT_AROMATIC);
+    const type = bond.getBondTypeRelativeToAtom(from);
+    return bondClassOf(BondTypeExtension.directional(type) ? BondType.IMPLICIT : type);
+  }
+
+  private writePiece(
+    piece: Piece,
+    encodeWithEZ: boolean,
+    encodeWithRS: boolean,
+    perceiveAromaticity: boolean,
+    fundamentalRings: () => readonly Ring[],
+  ): Leaf {
+    this.pieceSize = piece.indices.length;
+    if (perceiveAromaticity) this.perceiveAromaticity(piece, fundamentalRings);
+    const failedCentres = new Set<Atom>();
+    const local = new Map(piece.indices.map((index, k) => [this.atoms[index]!, k]));
+    let last: Leaf | undefined;
+    const evaluate = (pieceRanks: number[]): Leaf => {
+      // Ranks parallel to all atoms; those of other pieces are never read.
+      const ranks = new Array<number>(this.atoms.length).fill(0);
+      piece.indices.forEach((index, k) => {
+        ranks[index] = pieceRanks[k]!;
+      });
+      const { topology, directions } = this.traverse(
+        piece,
+        ranks,
+        encodeWithEZ,
+        encodeWithRS,
+        failedCentres,
+      );
+      last = {
+        ranks: pieceRanks,
+        text: topology.output,
+        order: topology.outputOrder.map((atom) => local.get(atom)!),
+        topology,
+        directions,
+      };
+      return last;
+    };
+    const mode = this.writesStereo(piece, encodeWithEZ, encodeWithRS)
+      ? TieBreaking.EVERY
+      : TieBreaking.WHERE_BONDS_DIFFER;
+    const best = canonicalLeaf(
+      piece,
+      evaluate,
+      mode,
+      () => this.bondTyping(piece, (bond, from) => this.writtenBondClass(bond, from)),
+      this.terminalTwinSwaps(piece),
+    );
+    if (best !== last) {
+      for (const [atom, direction] of best.directions) atom.canonicalDirection = direction;
+    }
+    return best;
+  }
+
+  /**
+   * Swaps of two alike end atoms on the same atom (the methyls of a tert-butyl group): they
+   * change nothing written, so the search need not try both.
+   */
+  private terminalTwinSwaps(piece: Piece): Int32Array[] {
+    const graph = this.currentGraph();
+    const groups = new Map<string, number[]>();
+    piece.indices.forEach((index, k) => {
+      const atom = this.atoms[index]!;
+      const [only, ...others] = graph.neighbours[index]!;
+      if (only === undefined || others.length > 0 || atom.chiralCenter !== undefined) return;
+      const hub = only.atom;
+      if (hub.chiralCenter !== undefined || BondTypeExtension.directional(only.bond.type)) return;
+      const key = [
+        only.index,
+        only.bond.getBondTypeRelativeToAtom(hub),
+        atom.type,
+        atom.charge,
+        atom.isRadical,
+        atom.isBracketed,
+        piece.invariants[k],
+      ].join("|");
+      const group = groups.get(key);
+      if (group === undefined) groups.set(key, [k]);
+      else group.push(k);
+    });
+    const swaps: Int32Array[] = [];
+    for (const group of groups.values()) {
+      for (let g = 1; g < group.length; g++) {
+        const swap = new Int32Array(piece.indices.length);
+        swap.forEach((_, i) => {
+          swap[i] = i;
+        });
+        swap[group[g - 1]!] = group[g]!;
+        swap[group[g]!] = group[g - 1]!;
+        swaps.push(swap);
+      }
+    }
+    return swaps;
+  }
+
+  /** Whether the piece has stereo marks that the write would put into the text. */
+  private writesStereo(piece: Piece, encodeWithEZ: boolean, encodeWithRS: boolean): boolean {
+    const graph = this.currentGraph();
+    for (const index of piece.indices) {
+      if (encodeWithRS && this.atoms[index]!.chiralCenter !== undefined) return true;
+      if (!encodeWithEZ) continue;
+      for (const { bond } of graph.neighbours[index]!) {
+        if (BondTypeExtension.directional(bond.type) && this.isDirectionWritten(bond)) return true;
+      }
+    }
+    return false;
+  }
+
+  private isDirectionWritten(bond: Bond): boolean {
+    let written = this.directionWritten.get(bond);
+    if (written === undefined) {
+      written = bondDirectionalityShouldBeSerialized(this.molecule, bond);
+      this.directionWritten.set(bond, written);
+    }
+    return written;
+  }
+
+  /**
+   * Aromaticity judged so that it does not depend on the order in which the molecule was
+   * drawn. Rings that share no bond are the same rings in every order; a fused system is
+   * judged on a copy of the piece built in canonical order, bond types included.
+   */
+  private perceiveAromaticity(piece: Piece, fundamentalRings: () => readonly Ring[]): void {
+    const molecule = this.molecule;
+    const members = new Set(
+      piece.indices
+        .map((index) => this.atoms[index]!)
+        .filter((atom) => !molecule.isTrivialHydrogen(atom)),
+    );
+    const bonds = [...molecule.bonds].filter(
+      (bond) => members.has(bond.atomA) && members.has(bond.atomB),
+    );
+    if (!this.hasConjugatedCycle(bonds)) return;
+    const rings = fundamentalRings().filter((ring) => members.has(ring.ringMembers[0]!));
+    if (ringsShareNoBond(rings)) {
+      for (const ring of rings) {
+        if (molecule.isAromatic(ring))
+          this.addAromaticRing(
+            molecule,
+            ring,
+            (x) => x,
+            (x) => x,
+          );
+      }
+      return;
+    }
+    const pieceRanks = rankingOnly(piece, TieBreaking.BY_BOND_TYPES, () =>
+      this.bondTyping(piece, (bond, from) => bondClassOf(bond.getBondTypeRelativeToAtom(from))),
+    );
+    const rankOf = new Map(piece.indices.map((index, k) => [this.atoms[index]!, pieceRanks[k]!]));
+    const originals = [...members].sort((a, b) => rankOf.get(a)! - rankOf.get(b)!);
+    const copy = new Molecule();
+    const copyOf = new Map<Atom, Atom>();
+    const originalOf = new Map<Atom, Atom>();
+    for (const original of originals) {
+      const atom = Atom.build(original.type);
+      atom.charge = original.charge;
+      atom.isRadical = original.isRadical;
+      atom.isBracketed = original.isBracketed;
+      copy.addAtom(atom);
+      copyOf.set(original, atom);
+      originalOf.set(atom, original);
+    }
+    const ends = (bond: Bond): [number, number] => {
+      const a = rankOf.get(bond.atomA)!;
+      const b = rankOf.get(bond.atomB)!;
+      return a < b ? [a, b] : [b, a];
+    };
+    bonds.sort((x, y) => {
+      const [x1, x2] = ends(x);
+      const [y1, y2] = ends(y);
+      return x1 - y1 || x2 - y2;
+    });
+    const originalBond = new Map<Bond, Bond>();
+    for (const bond of bonds) {
+      const made = copy.addBond(copyOf.get(bond.atomA)!, copyOf.get(bond.atomB)!, bond.type);
+      originalBond.set(made, bond);
+    }
+    for (const ring of copy.aromaticRings) {
+      this.addAromaticRing(
+        copy,
+        ring,
+        (atom) => originalOf.get(atom)!,
+        (bond) => originalBond.get(bond)!,
+      );
+    }
+  }
+
+  private addAromaticRing(
+    molecule: Molecule,
+    ring: Ring,
+    original: (atom: Atom) => Atom,
+    originalBond: (bond: Bond) => Bond,
+  ): void {
+    for (const member of ring.ringMembers) {
+      const atom = original(member);
+      if (this.aromaticAtomSet.has(atom)) continue;
+      this.aromaticAtomSet.add(atom);
+      this.aromaticAtoms.push(atom);
+    }
+    for (const made of molecule.getBondsInRing(ring)) {
+      const bond = originalBond(made);
+      if (this.aromaticBondSet.has(bond)) continue;
+      this.aromaticBondSet.add(bond);
+      this.aromaticBonds.push(bond);
+    }
+  }
+
+  /**
+   * Whether the atoms that could lie in an aromatic ring (each tested as a ring of its own)
+   * close a cycle: without one, no ring of the piece is aromatic.
+   */
+  private hasConjugatedCycle(bonds: readonly Bond[]): boolean {
+    const candidates = new Map<Atom, Atom>();
+    const candidate = (atom: Atom): boolean => {
+      if (candidates.has(atom)) return true;
+      if (!this.molecule.ringHasConjugatedPOrbitals(Ring.fromAtoms([atom]))) return false;
+      candidates.set(atom, atom);
+      return true;
+    };
+    const root = (atom: Atom): Atom => {
+      let at = atom;
+      while (candidates.get(at) !== at) at = candidates.get(at)!;
+      return at;
+    };
+    for (const bond of bonds) {
+      if (!candidate(bond.atomA) || !candidate(bond.atomB)) continue;
+      const a = root(bond.atomA);
+      const b = root(bond.atomB);
+      if (a === b) return true;
+      candidates.set(a, b);
+    }
+    return false;
+  }
+
+  /** Both traversals, the chiral directions and the text of one piece for one ranking. */
+  private traverse(
+    piece: Piece,
+    ranks: readonly number[],
+    encodeWithEZ: boolean,
+    encodeWithRS: boolean,
+    failedCentres: Set<Atom>,
+  ): { topology: Topology; directions: Map<Atom, ChiralCenterDirection> } {
+    const topology = new Topology(this.molecule);
+    const startIndex = piece.indices.find((index) => ranks[index] === 1)!;
+    const start = this.atoms[startIndex]!;
+    const visited: Atom[] = [];
+    this.learnTopology(topology, start, undefined, ranks, visited);
+    topology.done = true;
+    let order = visited;
+    if (topology.getRingCount() < 1) {
+      topology.finalBranches = topology.initialBranches;
+    } else {
+      order = [];
+      this.learnTopology(topology, start, undefined, ranks, order);
+    }
+    const directions = topology.calculateCanonicalChiralCenterDirection(this.molecule, order, {
+      hydrogensAsAtoms: this.traverseExplicitTrivialHydrogens,
+      failedCentres,
+    });
+    const written: Atom[] = [];
+    this.serialize(topology, start, ranks, written, encodeWithEZ, encodeWithRS);
+    topology.outputOrder = written;
+    return { topology, directions };
+  }
+
+  /** The pieces' texts joined by "." into one topology, positions moved along. */
+  private joinPieces(leaves: readonly Leaf[]): Topology {
+    if (leaves.length === 1) return leaves[0]!.topology;
+    const joined = new Topology(this.molecule);
+    joined.done = true;
+    let offset = 0;
+    let rings = false;
+    for (const { topology } of leaves) {
+      rings ||= topology.finalBranches !== topology.initialBranches;
+      joined.initialBranches.push(...topology.initialBranches.map((fork) => fork.shifted(offset)));
+      joined.finalBranches.push(...topology.finalBranches.map((fork) => fork.shifted(offset)));
+      joined.outputOrder.push(...topology.outputOrder);
+      offset += topology.outputOrder.length;
+    }
+    if (!rings) joined.finalBranches = joined.initialBranches;
+    joined.output = leaves.map((leaf) => leaf.text).join(".");
+    return joined;
+  }
+
+  /** The atom of rank 1, or none. */
+  getStartingAtom(ranks: readonly number[]): Atom | undefined {
+    const index = ranks.indexOf(1);
+    return index < 0 ? undefined : this.atoms[index];
+  }
+
+  /**
+   * The atom's neighbours by ascending rank, leaving out those of `exclude`. For a ring
+   * member, neighbours over triple bonds come first, then double bonds, then the rest.
+   */
+  rankedNeighbors(
+    atom: Atom,
+    ranks: readonly number[],
+    exclude: readonly Atom[] = [],
+    ringMember = false,
+  ): Atom[] {
+    const result: Atom[] = [];
+    for (const neighbour of this.neighbourOrder(atom, ranks, ringMember)) {
+      if (!exclude.includes(neighbour)) result.push(neighbour);
+    }
+    return result;
+  }
+
+  /** The sorted neighbours; during a write each ranking's orders are kept, being asked often. */
+  private neighbourOrder(atom: Atom, ranks: readonly number[], ringMember: boolean): Atom[] {
+    const index = this.atomIndex.get(atom);
+    if (index === undefined) return [];
+    if (this.graph !== undefined && this.neighbourOrders?.ranks !== ranks) {
+      this.neighbourOrders = { ranks, orders: [new Map(), new Map()] };
+    }
+    const cache =
+      this.graph === undefined ? undefined : this.neighbourOrders?.orders[ringMember ? 1 : 0];
+    const known = cache?.get(atom);
+    if (known !== undefined) return known;
+    const keyed = this.currentGraph().neighbours[index]!.map((neighbour) => {
+      let key = 1;
+      if (ringMember) {
+        key = this.isAromaticBond(neighbour.bond)
+          ? -1
+          : -BondTypeExtension.order(neighbour.bond.getBondTypeRelativeToAtom(atom));
+      }
+      return new Rankable(key, ranks[neighbour.index]!, neighbour.index);
+    });
+    keyed.sort((a, b) => a.compareTo(b));
+    const order = keyed.map(({ index: position }) => this.atoms[position]!);
+    cache?.set(atom, order);
+    return order;
+  }
+
+  /** One depth-first traversal step: records the branches and ring closures met at the atom. */
+  learnTopology(
+    topology: Topology,
+    atom: Atom,
+    parent: Atom | undefined,
+    ranks: readonly number[],
+    visited: Atom[],
+  ): Topology {
+    if (visited.includes(atom)) return topology;
+    visited.push(atom);
+    const p = visited.length - 1;
+    this.closeRing(topology, atom, parent, ranks, visited, !topology.done);
+    const ringMember = topology.isMemberSMILESRing(p + 1);
+    const multiRing = topology.isMemberMultiRing(p + 1);
+    const list = this.rankedNeighbors(atom, ranks, visited, ringMember);
+    const bondCount = this.molecule.getNumberNonHydrogenBonds(atom);
+    const main = list.pop();
+    list.forEach((neighbour, k) => {
+      if (visited.includes(neighbour)) return;
+      const fork = new Fork(visited.length - 1);
+      topology.currentBranches.push(fork);
+      this.learnTopology(topology, neighbour, atom, ranks, visited);
+      if (fork.end === undefined) {
+        fork.end = visited.length - 1;
+        fork.isBranch = true;
+        return;
+      }
+      // The branch closed a ring onto this atom. When this atom writes more after it, the
+      // whole branch goes in parentheses, closed after its last atom.
+      const writesMore =
+        list.slice(k + 1).some((later) => !visited.includes(later)) ||
+        (main !== undefined && !visited.includes(main));
+      if (writesMore || (bondCount === 4 && !multiRing)) {
+        topology.currentBranches.push(new Fork(fork.begin, visited.length - 1, false, true));
+      }
+    });
+    if (main !== undefined) this.learnTopology(topology, main, atom, ranks, visited);
+    return topology;
+  }
+
+  /** Records the ring closures from the atom to the atoms visited before it. */
+  closeRing(
+    topology: Topology,
+    atom: Atom,
+    parent: Atom | undefined,
+    ranks: readonly number[],
+    visited: readonly Atom[],
+    useInitialBranches: boolean,
+  ): void {
+    const p = visited.indexOf(atom);
+    const forks = useInitialBranches ? topology.initialBranches : topology.finalBranches;
+    for (const candidate of this.rankedNeighbors(atom, ranks)) {
+      if (candidate === parent) continue;
+      const j = visited.indexOf(candidate);
+      if (j < 0) continue;
+      const fork = forks.find((known) => known.begin === j);
+      if (fork === undefined) continue;
+      if (fork.end === undefined) {
+        fork.end = p;
+        fork.isRing = true;
+      } else {
+        topology.currentBranches.push(new Fork(j, p, true, false));
+      }
+    }
+  }
+
+  /** Writes the atom and, depth first, everything after it, in the order of the last traversal. */
+  serialize(
+    topology: Topology,
+    atom: Atom,
+    ranks: readonly number[],
+    written: Atom[],
+    encodeWithEZ: boolean,
+    encodeWithRS: boolean,
+    flipAllDirectionalBonds = false,
+    foundFirstDirectionalBond = false,
+  ): Topology {
+    if (written.includes(atom)) return topology;
+    const p = written.length;
+    written.push(atom);
+    const inRing = topology.isMemberSMILESRing(p + 1);
+    const flags = { flip: flipAllDirectionalBonds, found: foundFirstDirectionalBond };
+    let output = this.atomToken(atom, encodeWithRS);
+    for (const { label, fork } of topology.ringClosuresAt(p)) {
+      // A ring-closure bond is written with its closing label, as seen from the opening atom.
+      const opening = written[fork.begin];
+      const bond =
+        fork.end === p && fork.begin !== p && opening !== undefined
+          ? this.bondBetween(opening, atom)
+          : undefined;
+      const symbol = bond === undefined ? "" : this.bondToken(bond, opening!, encodeWithEZ, flags);
+      output += symbol + ringLabelText(label);
+    }
+    output += topology.getTokenForBranch(p, this.pieceSize ?? this.atoms.length);
+    topology.output += output;
+    const index = this.atomIndex.get(atom)!;
+    const bonds = new Map(this.currentGraph().neighbours[index]!.map((n) => [n.atom, n.bond]));
+    for (const neighbour of this.rankedNeighbors(atom, ranks, written, inRing)) {
+      // Written meanwhile: a ring closure, whose bond went with its label.
+      if (written.includes(neighbour)) continue;
+      topology.output += this.bondToken(bonds.get(neighbour)!, atom, encodeWithEZ, flags);
+      this.serialize(
+        topology,
+        neighbour,
+        ranks,
+        written,
+        encodeWithEZ,
+        encodeWithRS,
+        flags.flip,
+        flags.found,
+      );
+    }
+    return topology;
+  }
+
+  private atomToken(atom: Atom, encodeWithRS: boolean): string {
+    const varies = encodeWithRS && atom.chiralCenter !== undefined;
+    const known = varies ? undefined : this.atomTokens.get(atom);
+    if (known !== undefined) return known;
+    const token = getSmilesToken(
+      this.molecule,
+      atom,
+      encodeWithRS,
+      !this.traverseExplicitTrivialHydrogens,
+      this.isAromaticAtom(atom),
+    );
+    if (!varies && this.graph !== undefined) this.atomTokens.set(atom, token);
+    return token;
+  }
+
+  // During a write the aromatic lists are mirrored in sets; outside one the lists are read.
+  private isAromaticAtom(atom: Atom): boolean {
+    return this.graph === undefined
+      ? this.aromaticAtoms.includes(atom)
+      : this.aromaticAtomSet.has(atom);
+  }
+
+  private isAromaticBond(bond: Bond): boolean {
+    return this.graph === undefined
+      ? this.aromaticBonds.includes(bond)
+      : this.aromaticBondSet.has(bond);
+  }
+
+  private bondBetween(a: Atom, b: Atom): Bond | undefined {
+    const index = this.atomIndex.get(a);
+    if (index === undefined) return undefined;
+    return this.currentGraph().neighbours[index]!.find((neighbour) => neighbour.atom === b)?.bond;
+  }
+
+  /**
+   * The bond's token as seen from the atom. The first directional bond written below a call
+   * is always "/": when it would be "\", it and every one after it below that call are swapped.
+   */
+  private bondToken(
+    bond: Bond,
+    from: Atom,
+    encodeWithEZ: boolean,
+    flags: { flip: boolean; found: boolean },
+  ): string {
+    if (this.isAromaticBond(bond)) {
+      return BondTypeExtension.getSmilesToken(BondType.IMPLICIT_AROMATIC);
+    }
+    let type = bond.getBondTypeRelativeToAtom(from);
+    if (!BondTypeExtension.directional(type)) return BondTypeExtension.getSmilesToken(type);
+    const withDirection = this.isDirectionWritten(bond);
+    if (encodeWithEZ && withDirection) {
+      if (!flags.found && type === BondType.DOWN) flags.flip = true;
+      if (flags.flip) type = swappedDirection(type);
+      flags.found = true;
+    }
+    return BondTypeExtension.getSmilesToken(type, { withEZ: encodeWithEZ, withDirection });
+  }
+
+  // The canonical ranking.
+
+  /** The final ranks, parallel to `atoms`: every atom a distinct rank, together 1 to n. */
+  runCANON(): number[] {
+    const graph = this.currentGraph();
+    const piece: Piece = {
+      indices: this.atoms.map((_, i) => i),
+      invariants: this.moleculeInvariants(),
+      productNeighbours: graph.productNeighbours,
+    };
+    return [...rankingOnly(piece, TieBreaking.FIRST)];
+  }
+
+  moleculeInvariants(): Int64[] {
+    return this.atoms.map((atom) => this.initialInvariants(atom));
+  }
+
+  initialInvariants(atom: Atom): Int64 {
+    return this.atomInvariant(atom, false);
+  }
+
+  /** The initial invariant, where a written piece is ranked without its DOT bonds. */
+  private atomInvariant(atom: Atom, withoutDotBonds: boolean): Int64 {
+    const molecule = this.molecule;
+    let neighbourCount = molecule.getNumberNonHydrogenBonds(atom);
+    if (withoutDotBonds) {
+      for (const bond of molecule.getAllBondsConnectedToAtom(atom)) {
+        if (bond.type === BondType.DOT) neighbourCount--;
+      }
+    }
+    return this.quantize(
+      neighbourCount,
+      molecule.getSumOfBondOrders(atom),
+      atom.atomicNumber,
+      atom.chargeSignInvariant,
+      Math.abs(atom.charge),
+      molecule.getHydrogenCount(atom),
+    );
+  }
+
+  /** The six numbers written one after the other in decimal and read back as one integer. */
+  quantize(
+    neighbourCount: number,
+    bondOrderSum: number,
+    atomicNumber: number,
+    chargeSign: number,
+    chargeMagnitude: number,
+    hydrogenCount: number,
+  ): Int64 {
+    const text = `${neighbourCount}${padStart(bondOrderSum, 2)}${padStart(atomicNumber, 3)}${chargeSign}${chargeMagnitude}${hydrogenCount}`;
+    return text.length <= 15 ? Number(text) : BigInt.asIntN(64, BigInt(text));
+  }
+
+  reduce(values: readonly Int64[]): number[] {
+    return reduceValues(values);
+  }
+
+  /** Every rank doubled, and the smallest tied one lowered by one at its first position. */
+  breakTie(ranks: readonly number[]): number[] {
+    const [first] = smallestTiedPositions(ranks);
+    return first === undefined ? ranks.map((rank) => rank * 2) : breakTieAt(ranks, first);
+  }
+
+  mapRanksToPrimes(ranks: readonly number[]): number[] {
+    return ranks.map((rank) => Prime.forRank(rank));
+  }
+
+  productOfPrimes(ranks: readonly number[]): Int64[] {
+    return productsOf(this.currentGraph().productNeighbours, ranks);
+  }
+
+  rank(oldRanks: readonly number[], invariants: readonly Int64[]): number[] {
+    return refinePass(oldRanks, invariants);
+  }
+}
