@@ -11,16 +11,34 @@ const kekuleTexts = smilesCorpus.map(
   ({ smiles }) => withRdkitMol(rdkit, smiles, (mol) => kekuleSmiles(mol)) ?? smiles,
 );
 
-describe(`read and canonicalise ${kekuleTexts.length} molecules`, () => {
-  bench("ours", () => {
-    for (const text of kekuleTexts) Smiles.build(moleculeFromSmilesString(text)).toSmiles();
-  });
+const benchOptions = { time: 3000, warmupTime: 1000 };
 
-  bench("RDKit MinimalLib", () => {
-    for (const text of kekuleTexts) {
-      const mol = rdkit.get_mol(text);
-      mol?.get_smiles();
-      mol?.delete();
-    }
-  });
+describe(`read and canonicalise ${kekuleTexts.length} molecules`, () => {
+  bench(
+    "ours",
+    () => {
+      for (const text of kekuleTexts) Smiles.build(moleculeFromSmilesString(text)).toSmiles();
+    },
+    benchOptions,
+  );
+
+  bench(
+    "ours, reading only",
+    () => {
+      for (const text of kekuleTexts) moleculeFromSmilesString(text);
+    },
+    benchOptions,
+  );
+
+  bench(
+    "RDKit MinimalLib",
+    () => {
+      for (const text of kekuleTexts) {
+        const mol = rdkit.get_mol(text);
+        mol?.get_smiles();
+        mol?.delete();
+      }
+    },
+    benchOptions,
+  );
 });

@@ -21,6 +21,7 @@ export interface RingSizeOptions {
 }
 
 const noOptions = {};
+const noBonds: readonly Bond[] = [];
 
 function isMultipleBond(bond: Bond): boolean {
   return bond.type === BondType.DOUBLE || bond.type === BondType.TRIPLE;
@@ -41,37 +42,63 @@ function atomsInRings(rings: readonly Ring[]): Set<Atom> {
  * Nothing derived is stored; every query reads the two sets as they are.
  */
 export class Molecule {
-  readonly atoms = new Set<Atom>();
-  readonly bonds = new Set<Bond>();
+  readonly #atoms = new Set<Atom>();
+  readonly #bonds = new Set<Bond>();
+  // Each atom's bonds in creation order, kept in step with the two sets so that
+  // neighbour queries don't scan every bond of the molecule.
+  readonly #bondsAt = new Map<Atom, Bond[]>();
+
+  /** Insertion-ordered, trivial hydrogens included; changed only through this class. */
+  get atoms(): ReadonlySet<Atom> {
+    return this.#atoms;
+  }
+
+  /** In creation order; changed only through this class. */
+  get bonds(): ReadonlySet<Bond> {
+    return this.#bonds;
+  }
 
   addAtom(atom: Atom): void {
-    this.atoms.add(atom);
+    this.#atoms.add(atom);
+    if (!this.#bondsAt.has(atom)) this.#bondsAt.set(atom, []);
   }
 
   /** Always a new bond, even when the two atoms are bonded already. */
   addBond(a: Atom, b: Atom, type: BondType): Bond {
-    this.atoms.add(a);
-    this.atoms.add(b);
+    this.addAtom(a);
+    this.addAtom(b);
     const bond = new Bond(a, b, type);
-    this.bonds.add(bond);
+    this.#bonds.add(bond);
+    this.#bondsAt.get(a)!.push(bond);
+    if (b !== a) this.#bondsAt.get(b)!.push(bond);
     return bond;
   }
 
   /** Removes the atom and every bond at it; its neighbours stay. */
   remove(atom: Atom): void {
-    for (const bond of this.bonds) {
-      if (bond.atomA === atom || bond.atomB === atom) this.bonds.delete(bond);
+    for (const bond of this.bondsAt(atom)) {
+      this.#bonds.delete(bond);
+      const other = bond.atomA === atom ? bond.atomB : bond.atomA;
+      const otherBonds = this.#bondsAt.get(other);
+      if (otherBonds !== undefined && other !== atom) {
+        otherBonds.splice(otherBonds.indexOf(bond), 1);
+      }
     }
-    this.atoms.delete(atom);
+    this.#bondsAt.delete(atom);
+    this.#atoms.delete(atom);
+  }
+
+  private bondsAt(atom: Atom): readonly Bond[] {
+    return this.#bondsAt.get(atom) ?? noBonds;
   }
 
   get allAtomsIncludingTrivialHydrogens(): Atom[] {
-    return [...this.atoms];
+    return [...this.#atoms];
   }
 
   get allAtoms(): Atom[] {
     const atoms: Atom[] = [];
-    for (const atom of this.atoms) if (!this.isTrivialHydrogen(atom)) atoms.push(atom);
+    for (const atom of this.#atoms) if (!this.isTrivialHydrogen(atom)) atoms.push(atom);
     return atoms;
   }
 
@@ -81,7 +108,7 @@ export class Molecule {
 
   get allBonds(): Bond[] {
     const bonds: Bond[] = [];
-    for (const bond of this.bonds) {
+    for (const bond of this.#bonds) {
       if (!this.isTrivialHydrogen(bond.atomA) && !this.isTrivialHydrogen(bond.atomB)) {
         bonds.push(bond);
       }
@@ -92,30 +119,21 @@ export class Molecule {
   /** A hydrogen (not deuterium) with exactly one bond, to an atom that is not hydrogen. */
   isTrivialHydrogen(atom: Atom): boolean {
     if (atom.type !== ElementType.HYDROGEN) return false;
-    let onlyBond: Bond | undefined;
-    for (const bond of this.bonds) {
-      if (bond.atomA !== atom && bond.atomB !== atom) continue;
-      if (onlyBond !== undefined) return false;
-      onlyBond = bond;
-    }
-    if (onlyBond === undefined) return false;
+    const bonds = this.bondsAt(atom);
+    if (bonds.length !== 1) return false;
+    const onlyBond = bonds[0]!;
     const other = onlyBond.atomA === atom ? onlyBond.atomB : onlyBond.atomA;
     return other.type !== ElementType.HYDROGEN;
   }
 
   getAllBondsConnectedToAtomIncludingHydrogens(atom: Atom): Bond[] {
-    const bonds: Bond[] = [];
-    for (const bond of this.bonds) {
-      if (bond.atomA === atom || bond.atomB === atom) bonds.push(bond);
-    }
-    return bonds;
+    return [...this.bondsAt(atom)];
   }
 
   /** The atom's bonds less those to trivial hydrogens. */
   getAllBondsConnectedToAtom(atom: Atom): Bond[] {
     const bonds: Bond[] = [];
-    for (const bond of this.bonds) {
-      if (bond.atomA !== atom && bond.atomB !== atom) continue;
+    for (const bond of this.bondsAt(atom)) {
       const other = bond.atomA === atom ? bond.atomB : bond.atomA;
       if (!this.isTrivialHydrogen(other)) bonds.push(bond);
     }
@@ -124,8 +142,7 @@ export class Molecule {
 
   getAllBondsToTrivialHydrogen(atom: Atom): Bond[] {
     const bonds: Bond[] = [];
-    for (const bond of this.bonds) {
-      if (bond.atomA !== atom && bond.atomB !== atom) continue;
+    for (const bond of this.bondsAt(atom)) {
       const other = bond.atomA === atom ? bond.atomB : bond.atomA;
       if (this.isTrivialHydrogen(other)) bonds.push(bond);
     }
@@ -139,8 +156,7 @@ export class Molecule {
   /** Neighbours in bond order, trivial hydrogens left out. */
   getConnectedAtoms(atom: Atom): Atom[] {
     const atoms: Atom[] = [];
-    for (const bond of this.bonds) {
-      if (bond.atomA !== atom && bond.atomB !== atom) continue;
+    for (const bond of this.bondsAt(atom)) {
       const other = bond.atomA === atom ? bond.atomB : bond.atomA;
       if (!this.isTrivialHydrogen(other)) atoms.push(other);
     }
@@ -149,10 +165,8 @@ export class Molecule {
 
   getConnectedAtomsIncludingTrivialHydrogen(atom: Atom): Atom[] {
     const atoms: Atom[] = [];
-    for (const bond of this.bonds) {
-      if (bond.atomA === atom) atoms.push(bond.atomB);
-      else if (bond.atomB === atom) atoms.push(bond.atomA);
-    }
+    for (const bond of this.bondsAt(atom))
+      atoms.push(bond.atomA === atom ? bond.atomB : bond.atomA);
     return atoms;
   }
 
@@ -163,7 +177,7 @@ export class Molecule {
   /** The one bond joining the two atoms; none when there is none or more than one. */
   getBondBetweenAtoms(a: Atom, b: Atom): Bond | undefined {
     let found: Bond | undefined;
-    for (const bond of this.bonds) {
+    for (const bond of this.bondsAt(a)) {
       if (!bond.containsBothAtoms(a, b)) continue;
       if (found !== undefined) return undefined;
       found = bond;
