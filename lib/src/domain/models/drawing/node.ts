@@ -77,6 +77,11 @@ const primaryAttachmentTable: ReadonlyMap<SuggestionFunctionType, string> = new 
   ...attachedThrough("Zn", [SF.GROUP_ZnBr, SF.GROUP_ZnCl]),
 ]);
 
+// The drawing's maps read ids all the time. Positions are replaced, never changed, so an id
+// is kept for as long as its node stays at the same position object (outside the node, so
+// that nodes stay plain values to compare).
+const idCache = new WeakMap<Node, { readonly position: Offset; readonly id: string }>();
+
 /** "" for no charge, the sign alone for one, the sign and the magnitude from two up. */
 function chargeText(charge: number): string {
   if (charge === 0) return "";
@@ -132,7 +137,11 @@ export class Node {
 
   /** Both coordinates with three decimals ("750.000:725.500"), from the current position. */
   get id(): string {
-    return `${this.position.x.toFixed(3)}:${this.position.y.toFixed(3)}`;
+    const cached = idCache.get(this);
+    if (cached?.position === this.position) return cached.id;
+    const id = `${this.position.x.toFixed(3)}:${this.position.y.toFixed(3)}`;
+    idCache.set(this, { position: this.position, id });
+    return id;
   }
 
   get lonePairCount(): number {

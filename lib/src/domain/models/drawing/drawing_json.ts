@@ -1,0 +1,117 @@
+import { Either, Right } from "purify-ts/Either";
+import { recomputeMolecularProperties } from "../../../../molecule_model/stereo_alkenes";
+import { double, type JsonObject, toCompactJson } from "../../utils/compact_json";
+import {
+  asRecord,
+  indexPath,
+  type JsonRead,
+  jsonFailure,
+  keyPath,
+  optionalText,
+  readList,
+  requiredList,
+  requiredText,
+  rootPath,
+} from "../../utils/json_reading";
+import { Drawing } from "./drawing";
+import { optionalNumber, readFields } from "./drawing_json_reading";
+import type { Edge } from "./edge";
+import { EdgeJson } from "./edge_json";
+import type { Node } from "./node";
+import { NodeJson } from "./node_json";
+
+// Drawings are read onto a canvas of this side, whatever size they were stored with.
+const canvasSide = 1500;
+
+export interface DrawingReadOptions {
+  /** Restore the stored selection. */
+  readonly updateSelectedBond?: boolean;
+}
+
+export function drawingToMap(drawing: Drawing): JsonObject {
+  return {
+    nodes: [...drawing.nodes].map(NodeJson.toMap),
+    edges: drawing.edges.map(EdgeJson.toMap),
+    selected: drawing.selectedEdge?.id ?? "",
+    canvas_width: double(drawing.size.width),
+    canvas_height: double(drawing.size.height),
+  };
+}
+
+export function drawingToJSON(drawing: Drawing): string {
+  return toCompactJson(drawingToMap(drawing));
+}
+
+/** The node table: each entry under its "id", a later entry replacing an earlier one. */
+function readNodeTable(entries: readonly unknown[], path: string): JsonRead<Map<string, Node>> {
+  return readList(entries, path, (entry, entryPath) =>
+    NodeJson.fromJSON(entry, entryPath).chain((node) =>
+      asRecord(entry, entryPath)
+        .chain((record) => requiredText(record, "id", entryPath))
+        .map((id): [string, Node] => [id, node]),
+    ),
+  ).map((pairs) => new Map(pairs));
+}
+
+/** The edge moved by the shift onto new nodes; its two ends must be two places on the plane. */
+function moved(edge: Edge, dx: number, dy: number, path: string): JsonRead<Edge> {
+  const from = edge.from.copyWithTranslate(dx, dy);
+  const to = edge.to.copyWithTranslate(dx, dy);
+  const onPlane = [from, to].every(
+    (node) => Number.isFinite(node.position.x) && Number.isFinite(node.position.y),
+  );
+  if (!onPlane) return jsonFailure(path, "ends at finite positions once centred");
+  if (from.overlap(to)) return jsonFailure(path, "two ends apart (no bond of an atom to itself)");
+  return Right(edge.copyWithNodes({ left: from, right: to }));
+}
+
+/**
+ * Reads a decoded drawing JSON onto a 1500 by 1500 canvas, moving the stored canvas's centre
+ * onto its centre. All or nothing: the first missing or mistyped value fails the whole read.
+ * Nodes that no edge names are not restored.
+ */
+export function drawingFromJSON(map: unknown, options: DrawingReadOptions = {}): JsonRead<Drawing> {
+  const updateSelectedBond = options.updateSelectedBond ?? true;
+  const edgesPath = keyPath(rootPath, "edges");
+  return asRecord(map, rootPath)
+    .chain((record) =>
+      readFields({
+        nodes: requiredList(record, "nodes", rootPath),
+        edges: requiredList(record, "edges", rootPath),
+        selected: optionalText(record, "selected", rootPath),
+        width: optionalNumber(record, "canvas_width", rootPath, canvasSide),
+        height: optionalNumber(record, "canvas_height", rootPath, canvasSide),
+      }),
+    )
+    .chain(({ nodes, edges, selected, width, height }) =>
+      readNodeTable(nodes, keyPath(rootPath, "nodes"))
+        .chain((nodesById) =>
+          readList(edges, edgesPath, (entry, entryPath) =>
+            EdgeJson.fromJSON(entry, entryPath, nodesById),
+          ),
+        )
+        .chain((read) => {
+          const dx = -(width - canvasSide) / 2;
+          const dy = -(height - canvasSide) / 2;
+          // The stored selection is the last edge whose id it names, as read (before moving).
+          let noted = -1;
+          read.forEach((edge, index) => {
+            if (edge.id === selected) noted = index;
+          });
+          return Either.sequence(
+            read.map((edge, index) => moved(edge, dx, dy, indexPath(edgesPath, index))),
+          ).map((placed) => {
+            const drawing = new Drawing();
+            for (const edge of placed) {
+              drawing.addEdge(edge, {
+                allowDisconnectedStructure: true,
+                updateSelectedBond: false,
+              });
+            }
+            recomputeMolecularProperties(drawing.molecule);
+            if (updateSelectedBond) drawing.selectedEdge = placed[noted];
+            return drawing;
+          });
+        }),
+    );
+}

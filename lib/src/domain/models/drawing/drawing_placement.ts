@@ -1,0 +1,375 @@
+import { Atom } from "../../../../molecule_model/atom";
+import { BondType } from "../../../../molecule_model/bond_type";
+import { ElementType } from "../../../../molecule_model/element_type";
+import { Geometry } from "../../../../molecule_model/geometry/geometry";
+import type { Ring } from "../../../../molecule_model/ring/ring";
+import { BondingRules } from "../../../../molecule_model/suggestion/bonding_rules";
+import { OffsetExt } from "../../utils/extensions/offset_ext";
+import type { Offset } from "../../utils/platform/offset";
+import type { Drawing } from "./drawing";
+import { fourthBondPositions } from "./drawing_fourth_bond";
+import type { Edge } from "./edge";
+import type { Node } from "./node";
+import { areInOneRing, isInAnyRing, sizeOfRingContaining } from "./ring_membership";
+
+// Direction of a node without a usable reference neighbour.
+const defaultStartingAngle = 330;
+const zigZagStep = 120;
+const linearStep = 180;
+const fullTurn = 360;
+// Two ideal positions around an atom are one within this distance.
+const samePositionTolerance = 0.2;
+// A neighbour stands at an ideal position within this distance of it.
+const placedTolerance = 0.05;
+const idealPositionsAsked = 3;
+const maxTetrahedralNeighbours = 4;
+const maxNeighboursForThreeAsks = 3;
+
+export interface PositionOfAtomOptions {
+  /** The atom that will stand at the position; a new carbon outside the molecule by default. */
+  readonly child?: Atom;
+  /** The neighbour from which the angles are counted. */
+  readonly fixedAtom?: Atom;
+  readonly getTetrahedralGeometry?: boolean;
+  /** Drawn nodes do not make a place taken. */
+  readonly ignoreTakenPositions?: boolean;
+  /** Computed from the node when absent. */
+  readonly isCenterOfAllene?: boolean;
+  /** Places taken all the same (exact equality). */
+  readonly pointsToSkip?: readonly Offset[];
+  /** Zig-zag counter-clockwise (+120) instead of clockwise. */
+  readonly reverse?: boolean;
+}
+
+export interface AroundAtomOptions {
+  readonly childAtom?: Atom;
+  readonly fixedAtom?: Atom;
+}
+
+/** The direction from the atom's node to its reference neighbour, or 330 without one. */
+export function _getStartingAngle(
+  drawing: Drawing,
+  atom: Atom,
+  options: { relativeAtom?: Atom } = {},
+): number {
+  const node = drawing.getNode(atom);
+  if (node === undefined) return defaultStartingAngle;
+  const reference =
+    options.relativeAtom === undefined
+      ? drawing.getLeftMostNeighbor(node)
+      : drawing.getNode(options.relativeAtom);
+  if (reference === undefined) return defaultStartingAngle;
+  return Geometry.calculateAngle(node.position, reference.position);
+}
+
+/** Where a new neighbour of a ring atom goes outside its ring: the outer bisector. */
+function outerBisector(drawing: Drawing, node: Node): Offset {
+  const neighbours = drawing.getConnectedNodes(node);
+  const first = neighbours[0];
+  const last = neighbours[neighbours.length - 1];
+  const angle =
+    first === undefined || last === undefined
+      ? 0
+      : Geometry.getAngleBisect(node.position, first.position, last.position, true, false);
+  return Geometry.getNextCoords(node.position, angle, drawing.bondLength);
+}
+
+/**
+ * Where a new neighbour of the atom goes: stepping round the atom from its reference
+ * direction by its geometry's angle until a free place is found.
+ */
+export function _getPositionOfAtom(
+  drawing: Drawing,
+  atom: Atom,
+  options: PositionOfAtomOptions = {},
+): Offset | undefined {
+  const node = drawing.getNode(atom);
+  if (node === undefined) return undefined;
+  return positionOfAtom(drawing, atom, node, options, drawing.molecule.fundamentalRings);
+}
+
+/** `_getPositionOfAtom` for an atom drawn at `node`, with the molecule's rings at hand. */
+function positionOfAtom(
+  drawing: Drawing,
+  atom: Atom,
+  node: Node,
+  options: PositionOfAtomOptions,
+  rings: readonly Ring[],
+): Offset {
+  const {
+    child = Atom.build(ElementType.CARBON),
+    fixedAtom,
+    getTetrahedralGeometry = false,
+    ignoreTakenPositions = false,
+    isCenterOfAllene = _isCenterNodeOfAllene(drawing, node),
+    pointsToSkip = [],
+    reverse = false,
+  } = options;
+  const molecule = drawing.molecule;
+  // An atom without neighbours has no share of a turn to step by; the other rules place it.
+  const neighbours = getTetrahedralGeometry ? 0 : molecule.getNumberNonHydrogenBonds(atom);
+  let step: number;
+  if (neighbours > 0 && !BondingRules.allowed(drawing.getBondingPattern(node), node.label)) {
+    step = fullTurn / neighbours;
+  } else if (isInAnyRing(rings, atom)) {
+    if (!areInOneRing(rings, child, atom)) return outerBisector(drawing, node);
+    const n = sizeOfRingContaining(rings, atom);
+    step = ((n - 2) * 180) / n;
+  } else if (
+    molecule.getAllBondsConnectedToAtom(atom).some((bond) => bond.type === BondType.TRIPLE) ||
+    isCenterOfAllene
+  ) {
+    step = linearStep;
+  } else {
+    step = reverse ? zigZagStep : -zigZagStep;
+  }
+
+  const start = _getStartingAngle(drawing, atom, { relativeAtom: fixedAtom });
+  const bound = start + fullTurn;
+  const length = drawing.bondLength;
+  let angle = start + step;
+  let candidate = Geometry.getNextCoords(node.position, angle, length);
+  for (;;) {
+    const taken =
+      (!ignoreTakenPositions && drawing._containsPoint(candidate)) ||
+      pointsToSkip.some((point) => point.equals(candidate));
+    if (!taken || Math.abs(angle) > bound) return candidate;
+    const next = angle + step;
+    // A step that no longer moves the angle (a degenerate ring) would never reach the bound.
+    if (!(Math.abs(next - angle) > 0)) return candidate;
+    angle = next;
+    candidate = Geometry.getNextCoords(node.position, angle, length);
+  }
+}
+
+/** Exactly two edges end at the node, both double. */
+export function _isCenterNodeOfAllene(drawing: Drawing, node: Node): boolean {
+  const edges = drawing.getEdgesConnectedToNode(node);
+  return edges.length === 2 && edges.every((edge) => edge.type === BondType.DOUBLE);
+}
+
+export function _canHaveTetrahedralGeometry(drawing: Drawing, node: Node): boolean {
+  if (drawing.getNumberOfConnectedNodes(node) > maxTetrahedralNeighbours) return false;
+  if (drawing.getEdgesConnectedToNode(node).some((edge) => edge.type === BondType.TRIPLE)) {
+    return false;
+  }
+  return !_isCenterNodeOfAllene(drawing, node);
+}
+
+/**
+ * The ideal positions around an atom, whether or not a neighbour stands there: the zig-zag
+ * directions of an ordinary atom (with its fourth-bond places when asked), else as many as
+ * its bonding still allows.
+ */
+export function _getAllPositionsAroundAtom(
+  drawing: Drawing,
+  atom: Atom,
+  includeFourthBondPositions: boolean,
+  options: AroundAtomOptions = {},
+): Offset[] {
+  const node = drawing.getNode(atom);
+  if (node === undefined) return [];
+  return positionsAroundAtom(
+    drawing,
+    atom,
+    node,
+    includeFourthBondPositions,
+    options,
+    drawing.molecule.fundamentalRings,
+  );
+}
+
+function positionsAroundAtom(
+  drawing: Drawing,
+  atom: Atom,
+  node: Node,
+  includeFourthBondPositions: boolean,
+  options: AroundAtomOptions,
+  rings: readonly Ring[],
+): Offset[] {
+  const positions: Offset[] = [];
+  let asks = idealPositionsAsked;
+  let getTetrahedralGeometry = true;
+  const ordinary = _canHaveTetrahedralGeometry(drawing, node);
+  if (!ordinary && drawing.getNumberOfConnectedNodes(node) > maxNeighboursForThreeAsks) {
+    [asks] = BondingRules.numOfRemainingAllowedBonds(drawing.getBondingPattern(node), node.label);
+    getTetrahedralGeometry = false;
+  }
+  for (let i = 0; i < asks; i++) {
+    const position = positionOfAtom(
+      drawing,
+      atom,
+      node,
+      {
+        child: options.childAtom,
+        fixedAtom: options.fixedAtom,
+        getTetrahedralGeometry,
+        ignoreTakenPositions: true,
+        pointsToSkip: positions,
+      },
+      rings,
+    );
+    if (
+      !positions.some((known) =>
+        OffsetExt.isWithinRangeOfOffset(known, position, samePositionTolerance),
+      )
+    ) {
+      positions.push(position);
+    }
+  }
+  if (ordinary && includeFourthBondPositions) {
+    positions.push(...fourthBondPositions(drawing, atom, node, rings));
+  }
+  return positions;
+}
+
+/** Some drawn neighbour of the node no longer stands where the node's bonding puts it. */
+export function _isGeometryIncorrect(drawing: Drawing, node: Node, otherNode: Node): boolean {
+  return isGeometryIncorrectWithRings(drawing, node, otherNode, drawing.molecule.fundamentalRings);
+}
+
+/** `_isGeometryIncorrect` with the molecule's rings at hand. */
+export function isGeometryIncorrectWithRings(
+  drawing: Drawing,
+  node: Node,
+  otherNode: Node,
+  rings: readonly Ring[],
+): boolean {
+  if (node.isFourthBondNode) return false;
+  const atom = drawing.getAtom(node);
+  const otherAtom = drawing.getAtom(otherNode);
+  if (atom === undefined || otherAtom === undefined) return false;
+  for (const neighbour of drawing.getConnectedNodes(node)) {
+    const neighbourAtom = drawing.getAtom(neighbour);
+    if (neighbourAtom === undefined) continue;
+    const ideal = positionsAroundAtom(
+      drawing,
+      atom,
+      node,
+      true,
+      { childAtom: neighbourAtom, fixedAtom: otherAtom },
+      rings,
+    );
+    if (
+      !ideal.some((position) =>
+        OffsetExt.isWithinRangeOfOffset(position, neighbour.position, placedTolerance),
+      )
+    ) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** Lays out the two sides of a chain edge again, turning the smaller side first. */
+export function _updateEdgeGeometry(drawing: Drawing, edge: Edge): Edge {
+  const a = edge.from;
+  const b = edge.to;
+  const atomA = drawing.getAtom(a);
+  const atomB = drawing.getAtom(b);
+  if (atomA === undefined || atomB === undefined) return edge;
+  // Turning moves nodes only, so the rings stay as perceived here.
+  const rings = drawing.molecule.fundamentalRings;
+  if (isInAnyRing(rings, atomA) || isInAnyRing(rings, atomB)) return edge;
+  const nA = drawing.getConnectedNodes(a).find((node) => !node.equals(b));
+  const nB = drawing.getConnectedNodes(b).find((node) => !node.equals(a));
+  if (nA !== undefined && nB !== undefined) {
+    const sizeA = getAllNodesInSubDrawing(drawing, a, [b]).length;
+    const sizeB = getAllNodesInSubDrawing(drawing, b, [a]).length;
+    if (sizeA > sizeB) {
+      rotateSide(drawing, b, a, rings);
+      rotateSide(drawing, a, nA, rings);
+    } else {
+      rotateSide(drawing, a, b, rings);
+      rotateSide(drawing, b, nB, rings);
+    }
+  } else if (nA !== undefined) {
+    rotateSide(drawing, a, nA, rings);
+  } else if (nB !== undefined) {
+    rotateSide(drawing, b, nB, rings);
+  }
+  return edge;
+}
+
+/**
+ * Turns each neighbour of the node (other than `otherNode`) with everything behind it onto
+ * the next free ideal place, counted from `otherNode`.
+ */
+export function _rotateSideOfEdge(drawing: Drawing, node: Node, otherNode: Node): void {
+  rotateSide(drawing, node, otherNode, drawing.molecule.fundamentalRings);
+}
+
+function rotateSide(drawing: Drawing, node: Node, otherNode: Node, rings: readonly Ring[]): void {
+  const atom = drawing.getAtom(node);
+  const otherAtom = drawing.getAtom(otherNode);
+  if (atom === undefined || otherAtom === undefined) return;
+  const neighbours = drawing.getConnectedNodes(node).filter((c) => !c.equals(otherNode));
+  for (const neighbour of neighbours) {
+    const neighbourAtom = drawing.getAtom(neighbour);
+    if (neighbourAtom === undefined) continue;
+    const target = positionOfAtom(
+      drawing,
+      atom,
+      node,
+      { child: neighbourAtom, fixedAtom: otherAtom },
+      rings,
+    );
+    if (target.equals(neighbour.position)) continue;
+    const angle =
+      Geometry.calculateAngle(node.position, target) -
+      Geometry.calculateAngle(node.position, neighbour.position);
+    _rotateNodes(drawing, angle, getAllNodesInSubDrawing(drawing, node, [otherNode]), node);
+  }
+}
+
+/**
+ * Turns the nodes about the centre node, counter-clockwise on the screen for a positive
+ * angle, re-keying their atoms; stops at the first node without an atom.
+ */
+export function _rotateNodes(
+  drawing: Drawing,
+  angle: number,
+  nodes: readonly Node[],
+  centreNode: Node,
+): void {
+  for (const node of nodes) {
+    const oldId = node.id;
+    const atom = drawing.atomByNodeId.get(oldId);
+    if (atom === undefined) return;
+    drawing.moveNode(node, OffsetExt.rotate(node.position, angle, centreNode.position));
+    const newId = node.id;
+    if (newId !== oldId) {
+      drawing.atomByNodeId.delete(oldId);
+      drawing.atomByNodeId.set(newId, atom);
+    }
+  }
+}
+
+/** Exact-position key: node equality is equality of both coordinates. */
+function placeKey(node: Node): string {
+  return `${node.position.x}:${node.position.y}`;
+}
+
+/**
+ * The nodes reachable from the node through drawn neighbours without passing the stop nodes,
+ * in breadth-first order, the node and the stop nodes left out.
+ */
+export function getAllNodesInSubDrawing(
+  drawing: Drawing,
+  node: Node,
+  stopNodes: readonly Node[],
+): Node[] {
+  const seen = new Set([node, ...stopNodes].map(placeKey));
+  const found: Node[] = [];
+  const queue: Node[] = [node];
+  for (let next = 0; next < queue.length; next++) {
+    for (const neighbour of drawing.getConnectedNodes(queue[next]!)) {
+      const key = placeKey(neighbour);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      found.push(neighbour);
+      queue.push(neighbour);
+    }
+  }
+  return found;
+}

@@ -1,0 +1,122 @@
+import { type Either, Left, Right } from "purify-ts";
+
+/**
+ * Why a JSON object could not be read: the key path of the offending value
+ * ("$.pathways[2].correct") and what was expected there. It never carries the input's values,
+ * which can hold tokens and student answers.
+ */
+export class JsonReadError {
+  constructor(
+    readonly path: string,
+    readonly expected: string,
+  ) {}
+
+  get message(): string {
+    return `Invalid JSON at ${this.path}: expected ${this.expected}`;
+  }
+
+  toString(): string {
+    return this.message;
+  }
+}
+
+export type JsonRecord = { readonly [key: string]: unknown };
+
+export type JsonRead<T> = Either<JsonReadError, T>;
+
+export const rootPath = "$";
+
+export function keyPath(path: string, key: string): string {
+  return `${path}.${key}`;
+}
+
+export function indexPath(path: string, index: number): string {
+  return `${path}[${index}]`;
+}
+
+export function jsonFailure<T>(path: string, expected: string): JsonRead<T> {
+  return Left(new JsonReadError(path, expected));
+}
+
+/** An own member of the object; inherited names ("constructor") are no members. */
+export function member(record: JsonRecord, key: string): unknown {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
+function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+export function asRecord(value: unknown, path: string): JsonRead<JsonRecord> {
+  return isRecord(value) ? Right(value) : jsonFailure(path, "an object");
+}
+
+export function requiredRecord(
+  record: JsonRecord,
+  key: string,
+  path: string,
+): JsonRead<JsonRecord> {
+  return asRecord(member(record, key), keyPath(path, key));
+}
+
+export function requiredList(
+  record: JsonRecord,
+  key: string,
+  path: string,
+): JsonRead<readonly unknown[]> {
+  const value = member(record, key);
+  return Array.isArray(value) ? Right(value) : jsonFailure(keyPath(path, key), "a list");
+}
+
+/** Absent and null are none. */
+export function optionalList(
+  record: JsonRecord,
+  key: string,
+  path: string,
+): JsonRead<readonly unknown[] | undefined> {
+  const value = member(record, key);
+  if (value === undefined || value === null) return Right(undefined);
+  return Array.isArray(value) ? Right(value) : jsonFailure(keyPath(path, key), "a list");
+}
+
+export function requiredText(record: JsonRecord, key: string, path: string): JsonRead<string> {
+  const value = member(record, key);
+  return typeof value === "string" ? Right(value) : jsonFailure(keyPath(path, key), "a text");
+}
+
+/** Absent and null are none. */
+export function optionalText(
+  record: JsonRecord,
+  key: string,
+  path: string,
+): JsonRead<string | undefined> {
+  const value = member(record, key);
+  if (value === undefined || value === null) return Right(undefined);
+  return typeof value === "string" ? Right(value) : jsonFailure(keyPath(path, key), "a text");
+}
+
+/** Absent and null are none. */
+export function optionalBoolean(
+  record: JsonRecord,
+  key: string,
+  path: string,
+): JsonRead<boolean | undefined> {
+  const value = member(record, key);
+  if (value === undefined || value === null) return Right(undefined);
+  return typeof value === "boolean" ? Right(value) : jsonFailure(keyPath(path, key), "a boolean");
+}
+
+/** Every entry read, or the first failure. */
+export function readList<T>(
+  items: readonly unknown[],
+  path: string,
+  readItem: (item: unknown, itemPath: string) => JsonRead<T>,
+): JsonRead<T[]> {
+  const read: T[] = [];
+  for (const [index, item] of items.entries()) {
+    const result = readItem(item, indexPath(path, index));
+    if (result.isLeft()) return result;
+    read.push(result.unsafeCoerce());
+  }
+  return Right(read);
+}
