@@ -1,0 +1,201 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Flavor, FlavorClass } from "../../../../../lib/flavors";
+import { SuggestionFunction as SF } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
+import {
+  ChairOrientation,
+  NodePosition as NP,
+} from "../../../../../lib/src/domain/models/chair/chair";
+import { Newman } from "../../../../../lib/src/domain/models/newman/newman";
+import { NewmanEquivalencyMode } from "../../../../../lib/src/domain/models/newman/newman_enums";
+import {
+  ChairAssessment,
+  NewmanAssessment,
+} from "../../../../../lib/src/domain/models/problem/assessment";
+import type { JsonRead, JsonReadError } from "../../../../../lib/src/domain/utils/json_reading";
+
+const ok = <T>(result: JsonRead<T>): T => {
+  if (result.isLeft()) throw new Error(`unexpected read failure: ${result.extract()}`);
+  return result.unsafeCoerce();
+};
+
+const failure = <T>(result: JsonRead<T>): JsonReadError => {
+  if (result.isRight()) throw new Error("read unexpectedly succeeded");
+  return result.extract() as JsonReadError;
+};
+
+const chairValue = { orientation: "ORIENTATION_B", positionMap: { "1": { value: "OH" } } };
+const newmanValue = () => JSON.parse(Newman.empty().toJSON());
+
+afterEach(() => {
+  FlavorClass.appFlavor = undefined;
+});
+
+describe("ChairAssessment.fromJson", () => {
+  it("reads the feedback, the allowed choices, the pathways in order and the three flags", () => {
+    const a = ok(
+      ChairAssessment.fromJson({
+        genericFeedback: "Look again at the ring.",
+        functionWhiteList: ["OH", "CH_3", "no such label"],
+        pathways: [
+          { correct: true, feedback: "Right.", values: [chairValue] },
+          { correct: false, feedback: "Axial." },
+        ],
+        axialEquivalency: true,
+        lockOrientation: false,
+        lockDirection: true,
+      }),
+    );
+    expect(a.genericFeedback).toBe("Look again at the ring.");
+    expect(a.functionWhiteList).toEqual([SF.GROUP_OH, SF.GROUP_METHANIDE, SF.ERROR]);
+    expect(a.pathways.map((p) => p.feedback)).toEqual(["Right.", "Axial."]);
+    expect(a.pathways[0]?.values?.[0]?.orientation).toBe(ChairOrientation.FLIPPED);
+    expect([...(a.pathways[0]?.values?.[0]?.positionMap ?? [])]).toEqual([[NP.FIRST, SF.GROUP_OH]]);
+    expect([a.axialEquivalency, a.lockOrientation, a.lockDirection]).toEqual([true, false, true]);
+  });
+
+  it("defaults absent or null flags to false and an absent allowed list to empty", () => {
+    const a = ok(
+      ChairAssessment.fromJson({ genericFeedback: "", pathways: [], axialEquivalency: null }),
+    );
+    expect([a.axialEquivalency, a.lockOrientation, a.lockDirection]).toEqual([false, false, false]);
+    expect(a.functionWhiteList).toEqual([]);
+    expect(a.pathways).toEqual([]);
+  });
+
+  it("appends the developer choices in the DEV flavour", () => {
+    FlavorClass.appFlavor = Flavor.DEV;
+    const a = ok(ChairAssessment.fromJson({ genericFeedback: "", pathways: [] }));
+    expect(a.functionWhiteList).toEqual([SF.GROUP_OEt, SF.GROUP_NH_CH_3, SF.GROUP_N_CH_3_2]);
+  });
+
+  const secret = "student-token-123";
+  it.each<[string, object, string, string]>([
+    ["without genericFeedback", { pathways: [] }, "$.genericFeedback", "a text"],
+    ["without pathways", { genericFeedback: "" }, "$.pathways", "a list"],
+    ["with pathways as an object", { genericFeedback: "", pathways: {} }, "$.pathways", "a list"],
+    [
+      "with a pathway that is no object",
+      { genericFeedback: "", pathways: [{}, secret] },
+      "$.pathways[1]",
+      "an object",
+    ],
+    [
+      "with a bad chair inside a pathway",
+      { genericFeedback: "", pathways: [{ values: [{ orientation: "ORIENTATION_A" }] }] },
+      "$.pathways[0].values[0].positionMap",
+      "an object",
+    ],
+    [
+      "with a choice label that is no text",
+      { genericFeedback: "", pathways: [], functionWhiteList: ["OH", 3] },
+      "$.functionWhiteList[1]",
+      "a text",
+    ],
+    [
+      "with an allowed list that is a text",
+      { genericFeedback: "", pathways: [], functionWhiteList: secret },
+      "$.functionWhiteList",
+      "a list",
+    ],
+    [
+      "with a flag that is a text",
+      { genericFeedback: "", pathways: [], lockDirection: secret },
+      "$.lockDirection",
+      "a boolean",
+    ],
+  ])("fails %s, naming the key path and never the input", (_, json, path, expected) => {
+    const error = failure(ChairAssessment.fromJson(json));
+    expect([error.path, error.expected]).toEqual([path, expected]);
+    expect(error.message).not.toContain(secret);
+  });
+
+  it("names the path below the one it is given", () => {
+    const error = failure(ChairAssessment.fromJson({ pathways: [] }, "$.parts[2].assessment"));
+    expect(error.path).toBe("$.parts[2].assessment.genericFeedback");
+  });
+
+  it("fails on an assessment that is no object", () => {
+    expect(failure(ChairAssessment.fromJson(null)).path).toBe("$");
+  });
+});
+
+describe("firstCorrect", () => {
+  const withFlags = (flags: (boolean | undefined)[]) =>
+    ok(
+      ChairAssessment.fromJson({
+        genericFeedback: "",
+        pathways: flags.map((correct, i) => ({ correct, feedback: `pathway ${i + 1}` })),
+      }),
+    );
+
+  it.each<[string, (boolean | undefined)[], string | undefined]>([
+    ["the first flagged true", [false, undefined, true, true], "pathway 3"],
+    ["none when no pathway is flagged true", [false, undefined, false], undefined],
+    ["none without pathways", [], undefined],
+  ])("gives %s", (_, flags, feedback) => {
+    expect(withFlags(flags).firstCorrect?.feedback).toBe(feedback);
+  });
+});
+
+describe("NewmanAssessment.fromJson", () => {
+  it.each([
+    ["STRICT", NewmanEquivalencyMode.STRICT],
+    ["RELATIVE", NewmanEquivalencyMode.RELATIVE],
+  ])("reads the equivalency mode %s and the pathways in order", (text, mode) => {
+    const a = ok(
+      NewmanAssessment.fromJson({
+        genericFeedback: "Not quite.",
+        equivalencyMode: text,
+        functionWhiteList: ["Br"],
+        pathways: [
+          { correct: false, feedback: "Eclipsed." },
+          { correct: true, values: [newmanValue()] },
+        ],
+      }),
+    );
+    expect(a.equivalencyMode).toBe(mode);
+    expect(a.genericFeedback).toBe("Not quite.");
+    expect(a.functionWhiteList).toEqual([SF.ATOM_BROMINE]);
+    expect(a.pathways.map((p) => p.correct)).toEqual([false, true]);
+    expect(a.firstCorrect).toBe(a.pathways[1]);
+    expect(a.firstCorrect?.values?.[0]?.newman.equals(Newman.empty())).toBe(true);
+  });
+
+  const secret = "relative-secret";
+  it.each<[string, object, string, string]>([
+    [
+      "with the mode in lower case",
+      { genericFeedback: "", pathways: [], equivalencyMode: "strict" },
+      "$.equivalencyMode",
+      '"STRICT" or "RELATIVE"',
+    ],
+    [
+      "with an unknown mode",
+      { genericFeedback: "", pathways: [], equivalencyMode: secret },
+      "$.equivalencyMode",
+      '"STRICT" or "RELATIVE"',
+    ],
+    [
+      "without a mode",
+      { genericFeedback: "", pathways: [] },
+      "$.equivalencyMode",
+      '"STRICT" or "RELATIVE"',
+    ],
+    [
+      "without genericFeedback",
+      { pathways: [], equivalencyMode: "STRICT" },
+      "$.genericFeedback",
+      "a text",
+    ],
+    [
+      "with a bad Newman inside a pathway",
+      { genericFeedback: "", equivalencyMode: "STRICT", pathways: [{ values: [{}] }] },
+      "$.pathways[0].values[0].foreground",
+      "an object",
+    ],
+  ])("fails %s", (_, json, path, expected) => {
+    const error = failure(NewmanAssessment.fromJson(json));
+    expect([error.path, error.expected]).toEqual([path, expected]);
+    expect(error.message).not.toContain(secret);
+  });
+});
