@@ -1,5 +1,6 @@
 import { type Either, Left, Right } from "purify-ts";
 import { Flavor, FlavorClass } from "../../flavors";
+import { qualifiedEnumName } from "../../src/domain/utils/extensions/enum_ext";
 import { BondType } from "../bond_type";
 
 /** Every choice a node, edge, chair or Newman position can take; declaration order is scan order. */
@@ -402,13 +403,9 @@ export interface LabelListError {
   readonly expected: "string";
 }
 
-function qualifiedName(enumName: string, member: string): string {
-  return `${enumName}.${member}`;
-}
-
 /** "SuggestionType." followed by the kind's name. */
 export function suggestionTypeQualifiedName(t: SuggestionType): string {
-  return qualifiedName("SuggestionType", t);
+  return qualifiedEnumName("SuggestionType", t);
 }
 
 function fromJsonLabel(label: string): SuggestionFunction {
@@ -423,7 +420,7 @@ function ofType(type: SuggestionType) {
 
 export const SmartSuggestionExtension = {
   /** "SuggestionFunction." followed by the member's name, as answer hashes write it. */
-  qualifiedName: (f: SuggestionFunction): string => qualifiedName("SuggestionFunction", f),
+  qualifiedName: (f: SuggestionFunction): string => qualifiedEnumName("SuggestionFunction", f),
   type: typeOf,
   isAtomSuggestion: (f: SuggestionFunction): boolean => typeOf(f) === ST.ATOM,
   isGroupSuggestion: (f: SuggestionFunction): boolean => typeOf(f) === ST.GROUP,
