@@ -99,9 +99,18 @@ export const BondTypeExtension = {
       }
     }
   },
-  bondTypeFromSmilesToken: (token: string): BondType | undefined => {
-    if (token === BondTypeExtension.getSmilesToken(BondType.IMPLICIT)) return BondType.IMPLICIT;
-    if (token === BondTypeExtension.getSmilesToken(BondType.DOUBLE)) return BondType.DOUBLE;
-    return bondTypesInOrder.find((type) => smilesToken(type) === token);
-  },
+  /** "" is `IMPLICIT` and "=" `DOUBLE`; any other token the first type in declaration order. */
+  bondTypeFromSmilesToken: (token: string): BondType | undefined =>
+    bondTypeBySmilesToken.get(token),
 };
+
+// The reader asks this for every character it reads, so it is a table, not a scan.
+const bondTypeBySmilesToken: ReadonlyMap<string, BondType> = (() => {
+  const table = new Map<string, BondType>();
+  for (const type of bondTypesInOrder) {
+    if (!table.has(smilesToken(type))) table.set(smilesToken(type), type);
+  }
+  table.set(BondTypeExtension.getSmilesToken(BondType.IMPLICIT), BondType.IMPLICIT);
+  table.set(BondTypeExtension.getSmilesToken(BondType.DOUBLE), BondType.DOUBLE);
+  return table;
+})();

@@ -6,9 +6,7 @@ export class SmilesBuffer {
 
   constructor(moleculeSmiles: string) {
     this.moleculeSmiles = moleculeSmiles;
-    this.characters = Array.from({ length: moleculeSmiles.length }, (_, i) =>
-      moleculeSmiles.charAt(i),
-    );
+    this.characters = moleculeSmiles.split("");
   }
 
   /** The index of the next character, which is also the number of characters read so far. */
