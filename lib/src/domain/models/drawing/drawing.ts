@@ -2,6 +2,7 @@ import { type Either, Left, Right } from "purify-ts/Either";
 import { Atom } from "../../../../molecule_model/atom";
 import type { Bond } from "../../../../molecule_model/bond";
 import { BondType, BondTypeExtension } from "../../../../molecule_model/bond_type";
+import { moleculeFromSmilesString } from "../../../../molecule_model/deserializer";
 import { ElementType } from "../../../../molecule_model/element_type";
 import { Molecule } from "../../../../molecule_model/molecule";
 import { PatonAlgorithm } from "../../../../molecule_model/ring/paton_algorithm";
@@ -30,6 +31,7 @@ import {
   swapEdge,
 } from "./drawing_editing";
 import { _getAllPositionsForFourthBond } from "./drawing_fourth_bond";
+import { DrawingFromMolecule } from "./drawing_from_molecule";
 import { DrawingIndex } from "./drawing_index";
 import {
   type DrawingReadOptions,
@@ -51,6 +53,14 @@ import {
   getAllNodesInSubDrawing,
   type PositionOfAtomOptions,
 } from "./drawing_placement";
+import {
+  _getAllEdgesInRingFormedByOrderedTriplet,
+  addSuggestionRing,
+  canEdgeSupportRingSuggestions,
+  leftSideHasMoreRingFormingEdges,
+  type RingSupport,
+} from "./drawing_ring_suggestions";
+import { toSmiles } from "./drawing_stereo";
 import type { Edge } from "./edge";
 import { LineSegment } from "./line_segment";
 import type { Node } from "./node";
@@ -139,6 +149,16 @@ export class Drawing {
     return new Drawing({ nodesOrEdges: Left(nodes) });
   }
 
+  /** The molecule the SMILES reader makes of the text, laid out on the grid. */
+  static fromSmilesString(text: string): Drawing {
+    return DrawingFromMolecule.fromMolecule(moleculeFromSmilesString(text));
+  }
+
+  /** The molecule laid out on the grid; the drawing keeps it. */
+  static fromMolecule(molecule: Molecule): Drawing {
+    return DrawingFromMolecule.fromMolecule(molecule);
+  }
+
   /** Reads the decoded drawing JSON; all or nothing. */
   static fromJSON(map: unknown, options: DrawingReadOptions = {}): JsonRead<Drawing> {
     return drawingFromJSON(map, options);
@@ -150,6 +170,11 @@ export class Drawing {
 
   toJSON(): string {
     return drawingToJSON(this);
+  }
+
+  /** The canonical SMILES with the picture's E/Z and R/S written into the molecule first. */
+  toSmiles(): string {
+    return toSmiles(this);
   }
 
   // State.
@@ -267,10 +292,12 @@ export class Drawing {
 
   /**
    * A charged or radical atom carries exactly the hydrogens that fill its octet, as explicit
-   * atoms, counting those drawn as nodes.
+   * atoms, counting those drawn as nodes. Elements the octet rule knows nothing of (no valence
+   * count: metal ions, the proton) get none: Na⁺ would otherwise carry nine.
    */
   _updateImplicitHydrogensInMolecule(atom: Atom): void {
     if (atom.charge === 0 && !atom.isRadical) return;
+    if (atom.numberOfValenceElectrons === 0) return;
     const needed = this.molecule.getNumberOfBondsNeededForOctet(atom);
     const drawn = this.numberOfHydrogenBondsInDrawing(atom);
     for (const neighbour of this.molecule.getConnectedAtomsIncludingTrivialHydrogen(atom)) {
@@ -527,6 +554,24 @@ export class Drawing {
 
   copyWithScaledEdges(factor: number): Drawing {
     return copyWithScaledEdges(this, factor);
+  }
+
+  // Ring suggestions.
+
+  canEdgeSupportRingSuggestions(edge: Edge): RingSupport {
+    return canEdgeSupportRingSuggestions(this, edge);
+  }
+
+  addSuggestionRing(suggestion: Suggestion): void {
+    addSuggestionRing(this, suggestion);
+  }
+
+  _getAllEdgesInRingFormedByOrderedTriplet(third: Offset, a: Offset, b: Offset): Edge[] {
+    return _getAllEdgesInRingFormedByOrderedTriplet(this, third, a, b);
+  }
+
+  leftSideHasMoreRingFormingEdges(edge: Edge): boolean {
+    return leftSideHasMoreRingFormingEdges(this, edge);
   }
 
   // Placement of new atoms.

@@ -5,6 +5,7 @@ import { SmartSuggestionExtension } from "../../../../molecule_model/suggestion/
 import { OffsetExt } from "../../utils/extensions/offset_ext";
 import type { Drawing } from "./drawing";
 import { isGeometryIncorrectWithRings } from "./drawing_placement";
+import { addSuggestionRing } from "./drawing_ring_suggestions";
 import type { Edge } from "./edge";
 import type { Node } from "./node";
 
@@ -129,13 +130,13 @@ export function removeEdge(drawing: Drawing, edge: Edge): boolean {
 }
 
 /**
- * Applies a smart suggestion to the selected bond: its edge already carries the bond type,
- * origin, labels, charges and electrons to take over.
+ * Applies a smart suggestion to the selected bond: a ring choice builds its ring on the bond;
+ * any other's edge already carries the bond type, origin, labels, charges and electrons to
+ * take over.
  */
 export function applySuggestion(drawing: Drawing, suggestion: Suggestion): void {
   if (SmartSuggestionExtension.isRingSuggestion(suggestion.function)) {
-    // Extension point: rings are built onto the selected edge by `addSuggestionRing`,
-    // which this drawing does not have yet; until then a ring choice changes nothing.
+    addSuggestionRing(drawing, suggestion);
     return;
   }
   swapEdge(drawing, suggestion.edge);

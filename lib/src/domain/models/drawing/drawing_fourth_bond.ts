@@ -1,8 +1,10 @@
 import type { Atom } from "../../../../molecule_model/atom";
 import { Geometry } from "../../../../molecule_model/geometry/geometry";
 import type { Ring } from "../../../../molecule_model/ring/ring";
+import { BondingRules } from "../../../../molecule_model/suggestion/bonding_rules";
 import type { Offset } from "../../utils/platform/offset";
 import type { Drawing } from "./drawing";
+import { LineSegment } from "./line_segment";
 import type { Node } from "./node";
 import { isBondInAnyRing } from "./ring_membership";
 
@@ -13,6 +15,32 @@ const opposite = 180;
 const startTurnedUp = 155;
 const startTurnedDown = -85;
 const otherSideTurn = -155;
+// Drawn neighbours of an atom whose next bond is its fourth.
+const neighboursBeforeFourthBond = 3;
+
+/**
+ * Whether the node's next bond is a fourth bond: it has three drawn neighbours, none of them
+ * a fourth-bond node, and its bonding takes a fourth bond.
+ */
+export function _isNextBondFourthBond(drawing: Drawing, node: Node): boolean {
+  const neighbours = drawing.getConnectedNodes(node);
+  if (neighbours.some((neighbour) => neighbour.isFourthBondNode)) return false;
+  if (!BondingRules.bondingPatternAllowsFourthBond(drawing.getBondingPattern(node), node.label)) {
+    return false;
+  }
+  return neighbours.length === neighboursBeforeFourthBond;
+}
+
+/** A line from the atom to each place its fourth bond may go, that place marked on it. */
+export function _getDynamicBondFourthLines(drawing: Drawing, atom: Atom): LineSegment[] {
+  const node = drawing.getNode(atom);
+  if (node === undefined || node.isFourthBondNode || !_isNextBondFourthBond(drawing, node)) {
+    return [];
+  }
+  return fourthBondPositions(drawing, atom, node, drawing.molecule.fundamentalRings).map(
+    (position) => new LineSegment(node.position, position, { fourthBondPosition: position }),
+  );
+}
 
 /**
  * Where a fourth bond at the atom may end: beside its one bond out of a ring, opposite its

@@ -13,6 +13,7 @@ import {
   requiredText,
   rootPath,
 } from "../../utils/json_reading";
+import { Size } from "../../utils/platform/size";
 import { Drawing } from "./drawing";
 import { optionalNumber, readFields } from "./drawing_json_reading";
 import type { Edge } from "./edge";
@@ -26,6 +27,12 @@ const canvasSide = 1500;
 export interface DrawingReadOptions {
   /** Restore the stored selection. */
   readonly updateSelectedBond?: boolean;
+  /**
+   * Move the stored canvas's centre onto the 1500 by 1500 canvas's centre (the default).
+   * Without it the positions and the stored size stay, for a drawing that shares its
+   * canvas with other things placed on it (an arrow canvas).
+   */
+  readonly recentre?: boolean;
 }
 
 export function drawingToMap(drawing: Drawing): JsonObject {
@@ -67,11 +74,12 @@ function moved(edge: Edge, dx: number, dy: number, path: string): JsonRead<Edge>
 
 /**
  * Reads a decoded drawing JSON onto a 1500 by 1500 canvas, moving the stored canvas's centre
- * onto its centre. All or nothing: the first missing or mistyped value fails the whole read.
- * Nodes that no edge names are not restored.
+ * onto its centre, unless told to keep the stored canvas. All or nothing: the first missing
+ * or mistyped value fails the whole read. Nodes that no edge names are not restored.
  */
 export function drawingFromJSON(map: unknown, options: DrawingReadOptions = {}): JsonRead<Drawing> {
   const updateSelectedBond = options.updateSelectedBond ?? true;
+  const recentre = options.recentre ?? true;
   const edgesPath = keyPath(rootPath, "edges");
   return asRecord(map, rootPath)
     .chain((record) =>
@@ -91,8 +99,8 @@ export function drawingFromJSON(map: unknown, options: DrawingReadOptions = {}):
           ),
         )
         .chain((read) => {
-          const dx = -(width - canvasSide) / 2;
-          const dy = -(height - canvasSide) / 2;
+          const dx = recentre ? -(width - canvasSide) / 2 : 0;
+          const dy = recentre ? -(height - canvasSide) / 2 : 0;
           // The stored selection is the last edge whose id it names, as read (before moving).
           let noted = -1;
           read.forEach((edge, index) => {
@@ -101,7 +109,7 @@ export function drawingFromJSON(map: unknown, options: DrawingReadOptions = {}):
           return Either.sequence(
             read.map((edge, index) => moved(edge, dx, dy, indexPath(edgesPath, index))),
           ).map((placed) => {
-            const drawing = new Drawing();
+            const drawing = new Drawing(recentre ? {} : { canvasSize: new Size(width, height) });
             for (const edge of placed) {
               drawing.addEdge(edge, {
                 allowDisconnectedStructure: true,

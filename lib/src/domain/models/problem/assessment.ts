@@ -24,6 +24,7 @@ import {
 import { ChairPathway } from "../chair/pathway_chair";
 import type { NewmanEquivalencyMode } from "../newman/newman_enums";
 import { NewmanPathway } from "../newman/pathway_newman";
+import { Pathway } from "./pathway";
 
 /** What every kind of pathway has: only `true` marks a pathway as correct. */
 interface FlaggedPathway {
@@ -90,6 +91,58 @@ export function readPathways<P>(
   return requiredList(record, "pathways", path).chain((pathways) =>
     readList(pathways, keyPath(path, "pathways"), readPathway),
   );
+}
+
+/** The grading data of a drawing box. */
+export class HexagonalAssessment extends Assessment<Pathway> {
+  constructor(
+    genericFeedback: string,
+    functionWhiteList: readonly SuggestionFunction[],
+    readonly gradeOnEZ: boolean,
+    readonly gradeOnRS: boolean,
+    readonly gradeOnLonePairs: boolean,
+    readonly pathways: readonly Pathway[],
+  ) {
+    super(genericFeedback, functionWhiteList);
+  }
+
+  /** The stereo switches are read first: the drawn values of the pathways depend on them. */
+  static fromJson(map: unknown, path: string = rootPath): JsonRead<HexagonalAssessment> {
+    return asRecord(map, path).chain((record) =>
+      readAssessmentBase(record, path, { genericFeedbackRequired: false }).chain((base) =>
+        readFlag(record, "gradeOnEZ", path).chain((gradeOnEZ) =>
+          readFlag(record, "gradeOnRS", path).chain((gradeOnRS) =>
+            readFlag(record, "gradeOnLonePairs", path).chain((gradeOnLonePairs) =>
+              readPathways(record, path, (value, pathwayPath) =>
+                Pathway.fromJson(value, pathwayPath, { gradeOnRS, gradeOnEZ }),
+              ).map(
+                (pathways) =>
+                  new HexagonalAssessment(
+                    base.genericFeedback,
+                    base.functionWhiteList,
+                    gradeOnEZ,
+                    gradeOnRS,
+                    gradeOnLonePairs,
+                    pathways,
+                  ),
+              ),
+            ),
+          ),
+        ),
+      ),
+    );
+  }
+
+  override toString(): string {
+    let text =
+      `gradeOnEZ: ${this.gradeOnEZ} \n` +
+      `gradeOnRS: ${this.gradeOnRS} \n` +
+      `gradeOnLonePairs: ${this.gradeOnLonePairs} \n` +
+      `generic feedback: ${this.genericFeedback} \n` +
+      "PATHWAYS \n";
+    for (const pathway of this.pathways) text += `${pathway} \n`;
+    return text;
+  }
 }
 
 /** The grading data of a chair box. */

@@ -115,6 +115,20 @@ describe("atoms of nodes", () => {
     expect(canonical(drawing)).toBe(canonicalOf("C[NH3+]"));
   });
 
+  it.each([
+    ["sodium cation", "Na", 1, "[Na+]"],
+    ["proton", "H", 1, "[H+]"],
+    ["lithium cation", "Li", 1, "[Li+]"],
+  ])(
+    "gives a %s, whose element has no octet rule, no hydrogen atoms",
+    (_, label, charge, smiles) => {
+      const drawing = new Drawing();
+      drawing._addNode(node(700, 700, { label, charge }));
+      expect(drawing.molecule.allAtomsIncludingTrivialHydrogens).toHaveLength(1);
+      expect(canonical(drawing)).toBe(canonicalOf(smiles));
+    },
+  );
+
   it("gives a neutral nitrogen no hydrogen atoms", () => {
     const drawing = new Drawing();
     drawing.addEdge(edge(node(700, 700), node(743.3, 725, { label: "N" })));

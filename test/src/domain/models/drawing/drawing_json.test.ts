@@ -101,6 +101,20 @@ describe("reading", () => {
     expect([drawing.size.width, drawing.size.height]).toEqual([1500, 1500]);
   });
 
+  it("keeps the stored positions and size when told not to re-centre", () => {
+    const drawing = read(
+      {
+        nodes: [nodeMap(700, 700), nodeMap(750, 725.5)],
+        edges: [edgeMap(A, "750.000:725.500")],
+        canvas_width: 2000,
+        canvas_height: 1000,
+      },
+      { recentre: false },
+    );
+    expect(drawing.edges[0]!.nodes.map((n) => n.position)).toEqual([p(700, 700), p(750, 725.5)]);
+    expect([drawing.size.width, drawing.size.height]).toEqual([2000, 1000]);
+  });
+
   it("moves nothing without a stored canvas size", () => {
     const drawing = read({ nodes: twoNodes(), edges: [edgeMap(A, B)] });
     expect(drawing.edges[0]!.nodes.map((n) => n.position)).toEqual([p(700, 700), p(743.301, 725)]);

@@ -9,9 +9,12 @@ import { Newman } from "../../../../../lib/src/domain/models/newman/newman";
 import { NewmanEquivalencyMode } from "../../../../../lib/src/domain/models/newman/newman_enums";
 import {
   ChairAssessment,
+  HexagonalAssessment,
   NewmanAssessment,
 } from "../../../../../lib/src/domain/models/problem/assessment";
 import type { JsonRead, JsonReadError } from "../../../../../lib/src/domain/utils/json_reading";
+import { butanolWedge } from "../../../../fixtures/graded_structures";
+import { drawingMap } from "../../../../fixtures/sketch";
 
 const ok = <T>(result: JsonRead<T>): T => {
   if (result.isLeft()) throw new Error(`unexpected read failure: ${result.extract()}`);
@@ -197,5 +200,100 @@ describe("NewmanAssessment.fromJson", () => {
     const error = failure(NewmanAssessment.fromJson(json));
     expect([error.path, error.expected]).toEqual([path, expected]);
     expect(error.message).not.toContain(secret);
+  });
+});
+
+describe("HexagonalAssessment.fromJson", () => {
+  it("reads the switches, the feedback, the allowed choices and the pathways in order", () => {
+    const a = ok(
+      HexagonalAssessment.fromJson({
+        gradeOnEZ: true,
+        gradeOnLonePairs: true,
+        genericFeedback: "Check the chain.",
+        functionWhiteList: ["O", "no such label"],
+        pathways: [
+          { correct: false, feedback: "Too short.", values: ["CC"] },
+          { correct: true, values: ["CCC"] },
+        ],
+      }),
+    );
+    expect([a.gradeOnEZ, a.gradeOnRS, a.gradeOnLonePairs]).toEqual([true, false, true]);
+    expect(a.genericFeedback).toBe("Check the chain.");
+    expect(a.functionWhiteList).toEqual([SF.ATOM_OXYGEN, SF.ERROR]);
+    expect(a.pathways.map((p) => [p.correct, p.feedback, p.smiles])).toEqual([
+      [false, "Too short.", ["CC"]],
+      [true, "", ["CCC"]],
+    ]);
+    expect(a.firstCorrect).toBe(a.pathways[1]);
+  });
+
+  it('defaults the switches to false, the generic feedback to "" and the allowed list to empty', () => {
+    const a = ok(HexagonalAssessment.fromJson({ pathways: [], gradeOnRS: null }));
+    expect([a.gradeOnEZ, a.gradeOnRS, a.gradeOnLonePairs]).toEqual([false, false, false]);
+    expect([a.genericFeedback, a.functionWhiteList, a.firstCorrect]).toEqual(["", [], undefined]);
+  });
+
+  it.each([
+    ["before", true],
+    ["after", false],
+  ])("applies gradeOnRS written %s the pathways to their drawings", (_, rsFirst) => {
+    const pathways = [{ correct: true, values: [{ molecule: drawingMap(butanolWedge()) }] }];
+    const json = rsFirst ? { gradeOnRS: true, pathways } : { pathways, gradeOnRS: true };
+    const molecule = ok(HexagonalAssessment.fromJson(json)).firstCorrect?.molecules[0];
+    expect(molecule?.allAtoms.filter((atom) => atom.chiralCenter !== undefined)).toHaveLength(1);
+  });
+
+  it("gives the first pathway flagged correct", () => {
+    const a = ok(
+      HexagonalAssessment.fromJson({
+        pathways: [false, true, true].map((correct, i) => ({
+          correct,
+          feedback: `${i}`,
+          values: [],
+        })),
+      }),
+    );
+    expect(a.firstCorrect?.feedback).toBe("1");
+  });
+
+  const secret = "token-abc";
+  it.each<[string, object, string, string]>([
+    ["without pathways", { genericFeedback: "" }, "$.pathways", "a list"],
+    [
+      "with a switch that is a text",
+      { pathways: [], gradeOnEZ: secret },
+      "$.gradeOnEZ",
+      "a boolean",
+    ],
+    [
+      "with a generic feedback that is a list",
+      { pathways: [], genericFeedback: [secret] },
+      "$.genericFeedback",
+      "a text",
+    ],
+    [
+      "with a pathway without its flag",
+      { pathways: [{ correct: true, values: [] }, { values: [secret] }] },
+      "$.pathways[1].correct",
+      "a boolean",
+    ],
+  ])("fails %s, naming the key path and never the input", (_, json, path, expected) => {
+    const error = failure(HexagonalAssessment.fromJson(json));
+    expect([error.path, error.expected]).toEqual([path, expected]);
+    expect(error.message).not.toContain(secret);
+  });
+
+  it("prints its switches, its feedback and each pathway", () => {
+    const a = ok(
+      HexagonalAssessment.fromJson({
+        gradeOnRS: true,
+        genericFeedback: "Try again.",
+        pathways: [{ correct: true, feedback: "Yes.", values: ["OC"] }],
+      }),
+    );
+    expect(String(a)).toBe(
+      "gradeOnEZ: false \ngradeOnRS: true \ngradeOnLonePairs: false \ngeneric feedback: Try again. \n" +
+        "PATHWAYS \nCorrect: true \nMolecule: CO\nFeedback: Yes. \n \n",
+    );
   });
 });

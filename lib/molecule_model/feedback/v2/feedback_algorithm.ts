@@ -1,0 +1,83 @@
+import type { Drawing } from "../../../src/domain/models/drawing/drawing";
+import type { HexagonalAssessment } from "../../../src/domain/models/problem/assessment";
+import { captureMessage } from "../../../src/domain/utils/helpers/sentry_helpers";
+import { printLocal } from "../../../src/domain/utils/logger";
+import type { Molecule } from "../../molecule";
+import { ErrorCode, ErrorCodeExtension } from "./error_code";
+import { addStereochemistryFromDrawing, FeedbackEngine, gradingSmiles } from "./feedback_engine";
+import { FeedbackResponse } from "./feedback_response";
+
+const noCorrectPathwayReport =
+  "Feedback Engine: Can't grade student, no correct pathway is provided.";
+const systemErrorMessage = "Unable to grade your response due to a system error.";
+
+/** Larger drawings are not compared at all; they get the generic feedback. */
+const maxGradedAtoms = 100;
+
+function response(isCorrect: boolean, message: string): FeedbackResponse {
+  const result = new FeedbackResponse();
+  result.isCorrect = isCorrect;
+  result.message = message;
+  return result;
+}
+
+/** The answer key: the first molecule of the first correct pathway that has one. */
+function answerKey(assessment: HexagonalAssessment): Molecule | undefined {
+  for (const pathway of assessment.pathways) {
+    if (pathway.correct && pathway.molecules.length > 0) return pathway.molecules[0];
+  }
+  return undefined;
+}
+
+function grade(assessment: HexagonalAssessment, drawing: Drawing): FeedbackResponse {
+  const correctMolecule = answerKey(assessment);
+  if (correctMolecule === undefined) {
+    captureMessage(noCorrectPathwayReport);
+    return response(false, systemErrorMessage);
+  }
+  // Checked before anything is written: the size limit is what keeps grading cheap.
+  if (drawing.molecule.allAtoms.length > maxGradedAtoms) {
+    return response(false, assessment.genericFeedback);
+  }
+
+  addStereochemistryFromDrawing(drawing, assessment);
+  const studentSmiles = gradingSmiles(drawing.molecule, assessment);
+  for (const pathway of assessment.pathways) {
+    for (const molecule of pathway.molecules) {
+      if (gradingSmiles(molecule, assessment) !== studentSmiles) continue;
+      const result = response(pathway.correct, pathway.feedback);
+      const [drawingCode] = FeedbackEngine.getDrawingFeedback(drawing);
+      if (drawingCode !== undefined) {
+        return response(false, ErrorCodeExtension.message(drawingCode));
+      }
+      if (result.isCorrect && assessment.gradeOnLonePairs) {
+        const [lonePairCode] = FeedbackEngine.getLonePairFeedback(drawing);
+        if (lonePairCode !== undefined) {
+          return response(false, ErrorCodeExtension.message(lonePairCode));
+        }
+      }
+      return result;
+    }
+  }
+
+  const [first] = new FeedbackEngine(correctMolecule, drawing, assessment).getFeedback();
+  return first !== undefined && first !== ErrorCode.GENERAL_NOT_EQUIVALENT
+    ? response(false, ErrorCodeExtension.message(first))
+    : response(false, assessment.genericFeedback);
+}
+
+/** The grader of drawn structures. */
+export const FeedbackAlgorithm = {
+  /**
+   * Grades the drawing against the box's pathways. The drawing's own molecule keeps the stereo
+   * marks, output indexes and canonical directions that grading writes. Never throws.
+   */
+  getFeedback(assessment: HexagonalAssessment, drawing: Drawing): FeedbackResponse {
+    try {
+      return grade(assessment, drawing);
+    } catch (error) {
+      printLocal(`Feedback Engine: grading failed: ${error}`);
+      return response(false, assessment.genericFeedback);
+    }
+  },
+};

@@ -1,0 +1,70 @@
+import type { Atom } from "../../../../molecule_model/atom";
+import { BondingRules } from "../../../../molecule_model/suggestion/bonding_rules";
+import type { Offset } from "../../utils/platform/offset";
+import type { Size } from "../../utils/platform/size";
+import type { Drawing } from "./drawing";
+import { _getDynamicBondFourthLines, _isNextBondFourthBond } from "./drawing_fourth_bond";
+import { _getPositionOfAtom } from "./drawing_placement";
+import { LineSegment } from "./line_segment";
+
+/**
+ * Lines from the atom to the places its next single bonds would go, one per bond it could
+ * still take; a bond that could be a fourth bond is left to the fourth-bond line.
+ */
+export function _getDynamicBondLinesWithoutFourthBond(drawing: Drawing, atom: Atom): LineSegment[] {
+  const node = drawing.getNode(atom);
+  if (node === undefined || node.isFourthBondNode || _isNextBondFourthBond(drawing, node)) {
+    return [];
+  }
+  const pattern = drawing.getBondingPattern(node);
+  const [singles] = BondingRules.numOfRemainingAllowedBonds(pattern, node.label);
+  const count = BondingRules.bondingPatternAllowsFourthBond(pattern, node.label)
+    ? singles - 1
+    : singles;
+  const used: Offset[] = drawing.getConnectedNodes(node).map((neighbour) => neighbour.position);
+  const lines: LineSegment[] = [];
+  for (let i = 0; i < count; i++) {
+    const position = _getPositionOfAtom(drawing, atom, { pointsToSkip: used });
+    if (position === undefined) continue;
+    used.push(position);
+    lines.push(new LineSegment(node.position, position));
+  }
+  return lines;
+}
+
+/**
+ * Every line to offer for a new bond, atom by atom: the ordinary lines (unless only
+ * fourth-bond lines are asked for), then at most one fourth-bond line. A line is offered
+ * when one of its ends is on the canvas and it crosses no bond and no line offered before.
+ */
+export function getDynamicBondLines(
+  drawing: Drawing,
+  size: Size,
+  onlyFourthBondLines: boolean,
+): LineSegment[] {
+  const bonds = drawing.edges.map((edge) => edge.toLineSegment());
+  const result: LineSegment[] = [];
+  const fits = (line: LineSegment): boolean =>
+    (isOnCanvas(line.left, size) || isOnCanvas(line.right, size)) &&
+    !bonds.some((bond) => crosses(bond, line)) &&
+    !result.some((offered) => crosses(offered, line));
+  for (const atom of drawing.molecule.allAtoms) {
+    if (!onlyFourthBondLines) {
+      for (const line of _getDynamicBondLinesWithoutFourthBond(drawing, atom)) {
+        if (fits(line)) result.push(line);
+      }
+    }
+    const fourth = _getDynamicBondFourthLines(drawing, atom).find(fits);
+    if (fourth !== undefined) result.push(fourth);
+  }
+  return result;
+}
+
+function isOnCanvas(point: Offset, size: Size): boolean {
+  return point.x >= 0 && point.x < size.width && point.y >= 0 && point.y < size.height;
+}
+
+/** Lines that only meet at an atom do not cross. */
+function crosses(a: LineSegment, b: LineSegment): boolean {
+  return LineSegment.doIntersect(a, b, { includeEndpoints: false });
+}

@@ -1,0 +1,226 @@
+import { BondType, BondTypeExtension } from "../../../../molecule_model/bond_type";
+import { Geometry } from "../../../../molecule_model/geometry/geometry";
+import { BondingRules } from "../../../../molecule_model/suggestion/bonding_rules";
+import type { Suggestion } from "../../../../molecule_model/suggestion/suggestion";
+import {
+  SmartSuggestionExtension,
+  SuggestionFunction,
+} from "../../../../molecule_model/suggestion/suggestion_function";
+import { Rounding } from "../../utils/extensions/double_ext";
+import { OffsetExt } from "../../utils/extensions/offset_ext";
+import { Offset } from "../../utils/platform/offset";
+import type { Drawing } from "./drawing";
+import { Edge } from "./edge";
+import { LineSegment } from "./line_segment";
+import { Node } from "./node";
+
+const fullTurn = 360;
+const straightAngle = 180;
+// The inner angle of the grid's hexagon.
+const gridRingAngle = 120;
+// A neighbour this close to 180 continues the bond; this close to 120 fits the grid.
+const angleTolerance = 0.2;
+// A smaller turn means the three points are in line.
+const minimumTurn = 0.2;
+// A candidate point this close to the right node is the right node.
+const samePointTolerance = 0.2;
+const walkPlaces = 2;
+// The benzene rule asks whether a plain carbon could take the double bond.
+const ruleLabel = "C";
+const oxiraneLabel = "O";
+
+/** For one side of a bond: every neighbour there stands at 120 degrees; no neighbour stands there. */
+export type RingSideSupport = [allAt120: boolean, free: boolean];
+
+/** Side one (below a left-to-right bond, orientation 2) first, then side two (above, orientation 1). */
+export type RingSupport = [sideOne: RingSideSupport, sideTwo: RingSideSupport];
+
+/** On which side of the bond a ring fits the bonds already drawn at its two ends. */
+export function canEdgeSupportRingSuggestions(drawing: Drawing, edge: Edge): RingSupport {
+  const sideOne: RingSideSupport = [true, true];
+  const sideTwo: RingSideSupport = [true, true];
+  const left = edge.from.position;
+  const right = edge.to.position;
+  const drawn = drawing.edges.filter((other) => !other.overlap(edge));
+  for (const [end, otherEnd] of [
+    [edge.from, edge.to],
+    [edge.to, edge.from],
+  ] as const) {
+    for (const neighbour of drawn) {
+      if (!neighbour.containsNode(end)) continue;
+      const far = neighbour.from.overlap(end) ? neighbour.to : neighbour.from;
+      const angle = Geometry.calculateSmallestAngleBetweenTwoLines(
+        end.position,
+        otherEnd.position,
+        far.position,
+      );
+      if (Math.abs(angle - straightAngle) <= angleTolerance) continue;
+      const orientation = LineSegment.orientation(left, right, far.position);
+      const side = orientation === 2 ? sideOne : orientation === 1 ? sideTwo : undefined;
+      if (side === undefined) continue;
+      side[1] = false;
+      if (Math.abs(angle - gridRingAngle) >= angleTolerance) side[0] = false;
+    }
+  }
+  return [sideOne, sideTwo];
+}
+
+/**
+ * Builds the ring of a ring suggestion as a regular polygon on the chosen side of its bond.
+ * What the ring lands on is kept: drawn bonds keep their type and origin, drawn atoms their
+ * label, charge and electrons; only the benzene rule raises a drawn single bond to double.
+ */
+export function addSuggestionRing(drawing: Drawing, suggestion: Suggestion): void {
+  const fn = suggestion.function;
+  if (!SmartSuggestionExtension.isRingSuggestion(fn)) return;
+  const { edge } = suggestion;
+  const turn = fullTurn / SmartSuggestionExtension.numOfSidesInRing(fn);
+  const towardsLeft = Geometry.calculateAngle(edge.to.position, edge.from.position);
+  let angle: number;
+  if (suggestion.mutateLeft) angle = towardsLeft + turn;
+  else if (suggestion.mutateRight) angle = towardsLeft - turn;
+  else return;
+  const third = Geometry.getNextCoords(edge.from.position, angle, edge.length);
+  const ring = _getAllEdgesInRingFormedByOrderedTriplet(
+    drawing,
+    third,
+    edge.from.position,
+    edge.to.position,
+  );
+  if (fn === SuggestionFunction.RING_BENZENE) alternateDoubleBonds(drawing, ring);
+  if (fn === SuggestionFunction.RING_OXIRANE) {
+    for (const node of ring.flatMap((ringEdge) => ringEdge.nodes)) {
+      if (!node.overlap(edge.from) && !node.overlap(edge.to)) node.label = oxiraneLabel;
+    }
+  }
+  for (const ringEdge of ring) {
+    const existing = drawing.getOverlappingEdge(ringEdge);
+    if (existing === undefined) {
+      drawing.addEdge(ringEdge, { updateSelectedBond: false });
+    } else if (
+      ringEdge.type === BondType.DOUBLE &&
+      BondTypeExtension.order(existing.type) < BondTypeExtension.order(BondType.DOUBLE)
+    ) {
+      existing.type = BondType.DOUBLE;
+      // A double bond has no narrow end.
+      existing.wedgeDashOrigin = undefined;
+    }
+  }
+  drawing._rebuildDrawingFromEdgeList();
+}
+
+/**
+ * The ring walked from `a` through `b`, turning towards `third` at every corner, as new
+ * edges of the drawing's bond length in walk order; empty when the three points are in line.
+ */
+export function _getAllEdgesInRingFormedByOrderedTriplet(
+  drawing: Drawing,
+  third: Offset,
+  a: Offset,
+  b: Offset,
+): Edge[] {
+  const turn = straightAngle - Geometry.calculateSmallestAngleBetweenTwoLines(a, b, third);
+  if (turn < minimumTurn) return [];
+  const step = LineSegment.orientation(b, a, third) === 1 ? -turn : turn;
+  // Counted, not compared: the measured turn is rounded, and one full turn of it can fall
+  // just short of 360 and take one corner too many.
+  const corners = Math.round(fullTurn / turn);
+  const length = drawing.bondLength;
+  const edges: Edge[] = [];
+  let point = a;
+  let direction = Geometry.calculateAngle(a, b);
+  for (let k = 0; k < corners; k++) {
+    const radians = (direction * Math.PI) / 180;
+    const next = new Offset(
+      Rounding.roundToPlaces(point.x + length * Math.cos(radians), walkPlaces),
+      Rounding.roundToPlaces(point.y - length * Math.sin(radians), walkPlaces),
+    );
+    edges.push(new Edge(new Node(point), new Node(next)));
+    point = next;
+    direction += step;
+  }
+  return edges;
+}
+
+/**
+ * Whether the ring at the bond lies towards the first of the points around its left atom
+ * (in left-to-right order) rather than towards the last: where the bond line geometry puts
+ * the second line of a double bond.
+ */
+export function leftSideHasMoreRingFormingEdges(drawing: Drawing, edge: Edge): boolean {
+  const leftAtom = drawing.getAtom(edge.from);
+  if (leftAtom === undefined || drawing.getAtom(edge.to) === undefined) return false;
+  const left = edge.from.position;
+  const right = edge.to.position;
+  const neighbours = drawing
+    .getConnectedNodes(edge.from)
+    .filter((node) => !node.overlap(edge.to))
+    .map((node) => node.position);
+  const candidates =
+    neighbours.length >= 2
+      ? neighbours
+      : [...neighbours, ...drawing._getAllPositionsAroundAtom(leftAtom, false)];
+  const points = candidates
+    .filter((point) => !OffsetExt.isWithinRangeOfOffset(point, right, samePointTolerance))
+    .sort(OffsetExt.compareLeftPosition);
+  const first = points[0];
+  const last = points[points.length - 1];
+  if (first === undefined || last === undefined) return false;
+  const ringOne = _getAllEdgesInRingFormedByOrderedTriplet(drawing, first, left, right);
+  const ringTwo = _getAllEdgesInRingFormedByOrderedTriplet(drawing, last, left, right);
+  const drawnOne = ringOne.filter((ringEdge) => drawing.containsEdge(ringEdge)).length;
+  const drawnTwo = ringTwo.filter((ringEdge) => drawing.containsEdge(ringEdge)).length;
+  const wholeOne = drawnOne === ringOne.length;
+  const wholeTwo = drawnTwo === ringTwo.length;
+  if (wholeOne !== wholeTwo) return wholeOne;
+  return drawnOne > drawnTwo;
+}
+
+/**
+ * Benzene's double bonds: every other edge along the walk, where the drawn atoms it touches
+ * can still take one.
+ */
+function alternateDoubleBonds(drawing: Drawing, ring: readonly Edge[]): void {
+  let mayBeDouble = true;
+  for (const ringEdge of ring) {
+    if (!mayBeDouble) {
+      mayBeDouble = true;
+    } else if (
+      (!drawing._containsPoint(ringEdge.from.position) &&
+        !drawing._containsPoint(ringEdge.to.position)) ||
+      canTakeDoubleBond(drawing, ring, ringEdge)
+    ) {
+      ringEdge.type = BondType.DOUBLE;
+      mayBeDouble = false;
+    }
+  }
+}
+
+/** Whether a ring edge that touches the drawing can be double at every drawn atom it touches. */
+function canTakeDoubleBond(drawing: Drawing, ring: readonly Edge[], ringEdge: Edge): boolean {
+  const others = ring.filter((other) => other !== ringEdge);
+  const sharesAnEnd = (other: Edge) =>
+    other.containsNode(ringEdge.from) || other.containsNode(ringEdge.to);
+  if (others.some((other) => other.type === BondType.DOUBLE && sharesAnEnd(other))) return false;
+  const existing = drawing.getOverlappingEdge(ringEdge);
+  const toCheck =
+    existing?.nodes ??
+    ringEdge.nodes.flatMap((end) => {
+      const drawn = drawing._getOverlappingNode(end);
+      return drawn === undefined ? [] : [drawn];
+    });
+  return toCheck.every((node) => {
+    const pattern = drawing.getBondingPattern(node);
+    for (const other of others) {
+      if (other.containsNode(node) && !drawing.containsEdge(other)) {
+        pattern.push(BondTypeExtension.normalizedBondType(other.type));
+      }
+    }
+    if (existing !== undefined) {
+      // The pattern holds normalised types, so a drawn wedge is taken out as a single bond.
+      const at = pattern.indexOf(BondTypeExtension.normalizedBondType(existing.type));
+      if (at >= 0) pattern.splice(at, 1);
+    }
+    return BondingRules.numOfRemainingAllowedBonds(pattern, ruleLabel)[1] >= 1;
+  });
+}

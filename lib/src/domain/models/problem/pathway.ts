@@ -1,0 +1,122 @@
+import { Right } from "purify-ts/Either";
+import { moleculeFromSmilesString } from "../../../../molecule_model/deserializer";
+import {
+  addStereochemistryFromDrawing,
+  type StereoFlags,
+} from "../../../../molecule_model/feedback/v2/feedback_engine";
+import { Smiles } from "../../../../molecule_model/io/smiles";
+import type { Molecule } from "../../../../molecule_model/molecule";
+import {
+  asRecord,
+  type JsonRead,
+  JsonReadError,
+  type JsonRecord,
+  jsonFailure,
+  keyPath,
+  member,
+  optionalText,
+  readList,
+  requiredList,
+  rootPath,
+} from "../../utils/json_reading";
+import { Drawing } from "../drawing/drawing";
+
+/** One value of "values", or none for an object that holds neither form. */
+type PathwayValue =
+  | { readonly kind: "smiles"; readonly text: string; readonly molecule: Molecule }
+  | { readonly kind: "drawing"; readonly drawing: Drawing }
+  | undefined;
+
+function requiredFlag(record: JsonRecord, key: string, path: string): JsonRead<boolean> {
+  const value = member(record, key);
+  return typeof value === "boolean" ? Right(value) : jsonFailure(keyPath(path, key), "a boolean");
+}
+
+function smilesValue(text: string): PathwayValue {
+  return { kind: "smiles", text, molecule: moleculeFromSmilesString(text) };
+}
+
+/** The drawing reader names paths from its own root; they are moved under the value's path. */
+function readDrawing(map: unknown, path: string, stereo: StereoFlags): JsonRead<Drawing> {
+  return Drawing.fromJSON(map)
+    .mapLeft(
+      (error) => new JsonReadError(`${path}${error.path.slice(rootPath.length)}`, error.expected),
+    )
+    .map((drawing) => {
+      addStereochemistryFromDrawing(drawing, stereo);
+      return drawing;
+    });
+}
+
+function readValue(value: unknown, path: string, stereo: StereoFlags): JsonRead<PathwayValue> {
+  if (typeof value === "string") return Right(smilesValue(value));
+  return asRecord(value, path).chain((record): JsonRead<PathwayValue> => {
+    const drawingMap = member(record, "molecule");
+    if (drawingMap !== undefined && drawingMap !== null) {
+      return readDrawing(drawingMap, keyPath(path, "molecule"), stereo).map((drawing) => ({
+        kind: "drawing",
+        drawing,
+      }));
+    }
+    return optionalText(record, "moleculeSmiles", path).map((text) =>
+      text === undefined ? undefined : smilesValue(text),
+    );
+  });
+}
+
+/** One group of accepted or anticipated structures of a drawing box. */
+export class Pathway {
+  constructor(
+    readonly correct: boolean,
+    /** One per readable value, in value order. */
+    readonly molecules: readonly Molecule[],
+    /** The values given as drawings, in value order. */
+    readonly drawings: readonly Drawing[],
+    readonly feedback: string,
+    /** The values given as SMILES texts, in value order. */
+    readonly smiles: readonly string[],
+  ) {}
+
+  /**
+   * "correct" is required, "feedback" absent gives "". Each of "values" is a SMILES text, an
+   * object with a drawing under "molecule", or one with only a "moleculeSmiles" text; an
+   * object with neither adds nothing.
+   */
+  static fromJson(value: unknown, path: string, stereo: StereoFlags): JsonRead<Pathway> {
+    return asRecord(value, path).chain((record) =>
+      requiredFlag(record, "correct", path).chain((correct) =>
+        optionalText(record, "feedback", path).chain((feedback) =>
+          requiredList(record, "values", path)
+            .chain((values) =>
+              readList(values, keyPath(path, "values"), (item, itemPath) =>
+                readValue(item, itemPath, stereo),
+              ),
+            )
+            .map((values) => {
+              const molecules: Molecule[] = [];
+              const drawings: Drawing[] = [];
+              const smiles: string[] = [];
+              for (const read of values) {
+                if (read?.kind === "smiles") {
+                  molecules.push(read.molecule);
+                  smiles.push(read.text);
+                } else if (read?.kind === "drawing") {
+                  molecules.push(read.drawing.molecule);
+                  drawings.push(read.drawing);
+                }
+              }
+              return new Pathway(correct, molecules, drawings, feedback ?? "", smiles);
+            }),
+        ),
+      ),
+    );
+  }
+
+  toString(): string {
+    let text = `Correct: ${this.correct} \n`;
+    for (const molecule of this.molecules) {
+      text += `Molecule: ${Smiles.build(molecule).toSmiles()}\nFeedback: ${this.feedback} \n`;
+    }
+    return text;
+  }
+}

@@ -1,0 +1,663 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { BondType } from "../../../lib/molecule_model/bond_type";
+import { ElectronRules } from "../../../lib/molecule_model/suggestion/electron_rules";
+import { Suggestion } from "../../../lib/molecule_model/suggestion/suggestion";
+import { SuggestionEngine } from "../../../lib/molecule_model/suggestion/suggestion_engine";
+import {
+  SuggestionFunction,
+  suggestionFunctionTable,
+} from "../../../lib/molecule_model/suggestion/suggestion_function";
+import { Drawing } from "../../../lib/src/domain/models/drawing/drawing";
+import { type Edge, WedgeDashOrigin } from "../../../lib/src/domain/models/drawing/edge";
+import type { Node, NodeProperties } from "../../../lib/src/domain/models/drawing/node";
+import { HexagonalAssessment } from "../../../lib/src/domain/models/problem/assessment";
+import { edge, node, p, polygonCorners, ringDrawing } from "../../fixtures/drawings";
+
+const SF = SuggestionFunction;
+const { IMPLICIT, DOUBLE, TRIPLE, WEDGE, DASH } = BondType;
+const { TO, FROM } = WedgeDashOrigin;
+
+/** "FUNCTION sides: left TYPE[/ORIGIN] right", the ends in their text form ("N+:", "O-", "C."). */
+function show(s: Suggestion): string {
+  const sides = `${s.mutateLeft ? "L" : ""}${s.mutateRight ? "R" : ""}` || "-";
+  const origin = s.edge.wedgeDashOrigin === undefined ? "" : `/${s.edge.wedgeDashOrigin}`;
+  return `${s.function} ${sides}: ${s.edge.from} ${s.edge.type}${origin} ${s.edge.to}`;
+}
+
+const shown = (list: readonly Suggestion[]): string[] => list.map(show);
+
+interface LoneBond {
+  readonly left?: NodeProperties;
+  readonly right?: NodeProperties;
+  readonly type?: BondType;
+  readonly origin?: WedgeDashOrigin;
+}
+
+/** One bond on the grid from (700, 700) down to the right, selected. */
+function loneBond({ left = {}, right = {}, type, origin }: LoneBond = {}): [Drawing, Edge] {
+  const drawing = new Drawing();
+  drawing.addEdge(
+    edge(node(700, 700, left), node(743.301, 725, right), { type, wedgeDashOrigin: origin }),
+  );
+  return [drawing, drawing.selectedEdge!];
+}
+
+/** A zigzag chain C1–C2–C3 with the terminal bond C1–C2 given. */
+function terminalBondOfChain(): [Drawing, Edge] {
+  const drawing = new Drawing();
+  drawing.addEdge(edge(node(700, 700), node(743.301, 725)));
+  const terminal = drawing.selectedEdge!;
+  drawing.addEdge(edge(node(743.301, 725), node(786.603, 700)));
+  return [drawing, terminal];
+}
+
+/** The last drawn bond of a lone ring of n carbons; it is selected. */
+function ringBond(n: number): [Drawing, Edge] {
+  const drawing = ringDrawing(polygonCorners(n));
+  return [drawing, drawing.selectedEdge!];
+}
+
+const bondChoices = [SF.BOND_REGULAR, SF.BOND_DOUBLE, SF.BOND_TRIPLE, SF.BOND_WEDGE, SF.BOND_DASH];
+const ringChoices = [
+  SF.RING_CYCLOPROPANE,
+  SF.RING_CYCLOBUTANE,
+  SF.RING_CYCLOPENTANE,
+  SF.RING_CYCLOHEXANE,
+  SF.RING_CYCLOHEPTANE,
+  SF.RING_CYCLOOCTANE,
+  SF.RING_CYCLONONANE,
+  SF.RING_BENZENE,
+  SF.RING_OXIRANE,
+];
+// One or two choices of every kind the engine offers, in no particular order.
+const mixedChoices = [
+  ...bondChoices,
+  SF.GROUP_OH,
+  SF.ATOM_BROMINE,
+  SF.RING_CYCLOHEXANE,
+  SF.ATOM_OXYGEN,
+  SF.CARBONYL,
+  SF.GROUP_CF_3,
+  SF.ATOM_NITROGEN,
+  SF.ALKOXIDE,
+  SF.RING_CYCLOPENTANE,
+  SF.RING_CYCLOPROPANE,
+];
+
+describe("SuggestionEngine.getSuggestions", () => {
+  it.each<[string, () => [Drawing, Edge], string[]]>([
+    [
+      "a lone C–C bond",
+      loneBond,
+      [
+        "BOND_DOUBLE -: C DOUBLE C",
+        "BOND_TRIPLE -: C TRIPLE C",
+        "BOND_WEDGE -: C WEDGE/TO C",
+        "BOND_WEDGE -: C WEDGE/FROM C",
+        "BOND_DASH -: C DASH/TO C",
+        "BOND_DASH -: C DASH/FROM C",
+        "ATOM_OXYGEN L: O IMPLICIT C",
+        "ATOM_OXYGEN R: C IMPLICIT O",
+        "CARBONYL L: O DOUBLE C",
+        "CARBONYL R: C DOUBLE O",
+        "ALKOXIDE L: O- IMPLICIT C",
+        "ALKOXIDE R: C IMPLICIT O-",
+        "ATOM_NITROGEN L: N IMPLICIT C",
+        "ATOM_NITROGEN R: C IMPLICIT N",
+        "ATOM_BROMINE L: Br IMPLICIT C",
+        "ATOM_BROMINE R: C IMPLICIT Br",
+        "GROUP_CF_3 L: CF₃ IMPLICIT C",
+        "GROUP_CF_3 R: C IMPLICIT CF₃",
+        "GROUP_OH L: OH IMPLICIT C",
+        "GROUP_OH R: C IMPLICIT OH",
+        "RING_CYCLOPROPANE L: C IMPLICIT C",
+        "RING_CYCLOPROPANE R: C IMPLICIT C",
+        "RING_CYCLOPENTANE L: C IMPLICIT C",
+        "RING_CYCLOPENTANE R: C IMPLICIT C",
+        "RING_CYCLOHEXANE L: C IMPLICIT C",
+        "RING_CYCLOHEXANE R: C IMPLICIT C",
+      ],
+    ],
+    [
+      // The hexagon lies below the bond: rings only above it, no triple bond, no carbonyl,
+      // no alkoxide and no one-bond group on the ring carbons.
+      "a bond of a lone six-membered ring",
+      () => ringBond(6),
+      [
+        "BOND_DOUBLE -: C DOUBLE C",
+        "BOND_WEDGE -: C WEDGE/TO C",
+        "BOND_WEDGE -: C WEDGE/FROM C",
+        "BOND_DASH -: C DASH/TO C",
+        "BOND_DASH -: C DASH/FROM C",
+        "ATOM_OXYGEN L: O IMPLICIT C",
+        "ATOM_OXYGEN R: C IMPLICIT O",
+        "ATOM_NITROGEN L: N IMPLICIT C",
+        "ATOM_NITROGEN R: C IMPLICIT N",
+        "ATOM_BROMINE L: Br IMPLICIT C",
+        "ATOM_BROMINE R: C IMPLICIT Br",
+        "GROUP_OH L: OH IMPLICIT C",
+        "GROUP_OH R: C IMPLICIT OH",
+        "RING_CYCLOPROPANE R: C IMPLICIT C",
+        "RING_CYCLOPENTANE R: C IMPLICIT C",
+        "RING_CYCLOHEXANE R: C IMPLICIT C",
+      ],
+    ],
+    [
+      // C1 is terminal; C2's other bond stands at 120° above: a hexagon fits there, a
+      // cyclopentane does not.
+      "the terminal bond of a chain",
+      terminalBondOfChain,
+      [
+        "BOND_DOUBLE -: C DOUBLE C",
+        "BOND_TRIPLE -: C TRIPLE C",
+        "BOND_WEDGE -: C WEDGE/TO C",
+        "BOND_WEDGE -: C WEDGE/FROM C",
+        "BOND_DASH -: C DASH/TO C",
+        "BOND_DASH -: C DASH/FROM C",
+        "ATOM_OXYGEN L: O IMPLICIT C",
+        "ATOM_OXYGEN R: C IMPLICIT O",
+        "CARBONYL L: O DOUBLE C",
+        "ALKOXIDE L: O- IMPLICIT C",
+        "ATOM_NITROGEN L: N IMPLICIT C",
+        "ATOM_NITROGEN R: C IMPLICIT N",
+        "ATOM_BROMINE L: Br IMPLICIT C",
+        "ATOM_BROMINE R: C IMPLICIT Br",
+        "GROUP_CF_3 L: CF₃ IMPLICIT C",
+        "GROUP_OH L: OH IMPLICIT C",
+        "GROUP_OH R: C IMPLICIT OH",
+        "RING_CYCLOPROPANE L: C IMPLICIT C",
+        "RING_CYCLOPROPANE R: C IMPLICIT C",
+        "RING_CYCLOPENTANE L: C IMPLICIT C",
+        "RING_CYCLOHEXANE L: C IMPLICIT C",
+        "RING_CYCLOHEXANE R: C IMPLICIT C",
+      ],
+    ],
+    [
+      // N+ carries three hydrogens, so its pattern is four single bonds: no double or triple
+      // bond, no bromine or CF₃ there; oxygen keeps the charge.
+      "a bond to a charged nitrogen",
+      () => loneBond({ left: { label: "N", charge: 1 } }),
+      [
+        "RESET LR: C IMPLICIT C",
+        "BOND_WEDGE -: N+ WEDGE/TO C",
+        "BOND_WEDGE -: N+ WEDGE/FROM C",
+        "BOND_DASH -: N+ DASH/TO C",
+        "BOND_DASH -: N+ DASH/FROM C",
+        "ATOM_OXYGEN L: O+ IMPLICIT C",
+        "ATOM_OXYGEN R: N+ IMPLICIT O",
+        "ALKOXIDE L: O- IMPLICIT C",
+        "ALKOXIDE R: N+ IMPLICIT O-",
+        "ATOM_NITROGEN R: N+ IMPLICIT N",
+        "ATOM_BROMINE R: N+ IMPLICIT Br",
+        "GROUP_CF_3 R: N+ IMPLICIT CF₃",
+        "GROUP_OH L: OH+ IMPLICIT C",
+        "GROUP_OH R: N+ IMPLICIT OH",
+        "RING_CYCLOPROPANE L: N+ IMPLICIT C",
+        "RING_CYCLOPROPANE R: N+ IMPLICIT C",
+        "RING_CYCLOPENTANE L: N+ IMPLICIT C",
+        "RING_CYCLOPENTANE R: N+ IMPLICIT C",
+        "RING_CYCLOHEXANE L: N+ IMPLICIT C",
+        "RING_CYCLOHEXANE R: N+ IMPLICIT C",
+      ],
+    ],
+  ])("%s", (_name, make, expected) => {
+    const [drawing, selected] = make();
+    expect(shown(SuggestionEngine.getSuggestions(drawing, selected, mixedChoices))).toEqual(
+      expected,
+    );
+  });
+
+  it.each<[string, LoneBond, string[]]>([
+    [
+      "a wedge with origin TO: reset first, only the other wedge, both dashes",
+      { type: WEDGE, origin: TO },
+      [
+        "RESET LR: C IMPLICIT C",
+        "BOND_DOUBLE -: C DOUBLE C",
+        "BOND_TRIPLE -: C TRIPLE C",
+        "BOND_WEDGE -: C WEDGE/FROM C",
+        "BOND_DASH -: C DASH/TO C",
+        "BOND_DASH -: C DASH/FROM C",
+      ],
+    ],
+    [
+      "a double bond: no wedge or dash, no regular bond",
+      { type: DOUBLE },
+      // Back to a single bond is the reset's.
+      ["RESET LR: C IMPLICIT C", "BOND_TRIPLE -: C TRIPLE C"],
+    ],
+    [
+      "a C–O bond: the regular bond of a labelled end stays out, being the current kind",
+      { right: { label: "O" } },
+      [
+        "RESET LR: C IMPLICIT C",
+        "BOND_DOUBLE -: C DOUBLE O",
+        "BOND_TRIPLE -: C TRIPLE O",
+        "BOND_WEDGE -: C WEDGE/TO O",
+        "BOND_WEDGE -: C WEDGE/FROM O",
+        "BOND_DASH -: C DASH/TO O",
+        "BOND_DASH -: C DASH/FROM O",
+      ],
+    ],
+  ])("bond choices on %s", (_name, bond, expected) => {
+    const [drawing, selected] = loneBond(bond);
+    expect(shown(SuggestionEngine.getSuggestions(drawing, selected, bondChoices))).toEqual(
+      expected,
+    );
+  });
+
+  it("removes repeats but keeps every alkoxide, although it equals the oxygen atom", () => {
+    const [drawing, selected] = loneBond();
+    const allowed = [SF.GROUP_OH, SF.ATOM_OXYGEN, SF.ALKOXIDE, SF.GROUP_OH, SF.ATOM_OXYGEN];
+    expect(shown(SuggestionEngine.getSuggestions(drawing, selected, allowed))).toEqual([
+      "ATOM_OXYGEN L: O IMPLICIT C",
+      "ATOM_OXYGEN R: C IMPLICIT O",
+      "ALKOXIDE L: O- IMPLICIT C",
+      "ALKOXIDE R: C IMPLICIT O-",
+      "GROUP_OH L: OH IMPLICIT C",
+      "GROUP_OH R: C IMPLICIT OH",
+    ]);
+  });
+
+  it("offers no alkoxide on the side of a terminal O−", () => {
+    const [drawing, selected] = loneBond({ right: { label: "O", charge: -1 } });
+    expect(shown(SuggestionEngine.getSuggestions(drawing, selected, [SF.ALKOXIDE]))).toEqual([
+      "RESET LR: C IMPLICIT C",
+      "ALKOXIDE L: O- IMPLICIT O-",
+    ]);
+  });
+
+  it.each<[string, boolean, () => [Drawing, Edge]]>([
+    ["a bond of a six-membered ring", false, () => ringBond(6)],
+    ["a bond of an eight-membered ring", true, () => ringBond(8)],
+  ])("a triple bond on %s: offered %s", (_name, offered, make) => {
+    const [drawing, selected] = make();
+    const list = SuggestionEngine.getSuggestions(drawing, selected, bondChoices);
+    expect(list.some((s) => s.function === SF.BOND_TRIPLE)).toBe(offered);
+  });
+
+  it.each<[string, () => [Drawing, Edge], string[]]>([
+    [
+      "an isolated triple bond takes only the eight- and nine-membered rings",
+      () => loneBond({ type: TRIPLE }),
+      [
+        "RING_CYCLOOCTANE L: C TRIPLE C",
+        "RING_CYCLOOCTANE R: C TRIPLE C",
+        "RING_CYCLONONANE L: C TRIPLE C",
+        "RING_CYCLONONANE R: C TRIPLE C",
+      ],
+    ],
+    [
+      "a triple bond in a chain takes none",
+      () => {
+        const drawing = Drawing.fromEdges([
+          edge(node(700, 700), node(743.301, 725)),
+          edge(node(743.301, 725), node(786.603, 700), { type: TRIPLE }),
+          edge(node(786.603, 700), node(829.904, 725)),
+        ]);
+        return [drawing, drawing.edges[1]!];
+      },
+      [],
+    ],
+    [
+      "a bond ending at a fourth-bond node takes none",
+      () => loneBond({ right: { isFourthBondNode: true } }),
+      [],
+    ],
+  ])("ring choices: %s", (_name, make, expected) => {
+    const [drawing, selected] = make();
+    const rings = SuggestionEngine.getSuggestions(drawing, selected, ringChoices).filter(
+      (s) => s.function !== SF.RESET,
+    );
+    expect(shown(rings)).toEqual(expected);
+  });
+
+  it("reads its choices from an assessment's white list, ignoring labels it does not know", () => {
+    const assessment = HexagonalAssessment.fromJson({
+      pathways: [],
+      gradeOnLonePairs: false,
+      functionWhiteList: [
+        "RING_BENZENE",
+        "OMe",
+        "WEDGE",
+        "NOT_A_CHOICE",
+        "Cl",
+        "CH_3",
+        "BROMIDE",
+        "O",
+        "CARBONYL",
+        "DOUBLE",
+      ],
+    }).unsafeCoerce();
+    const [drawing, selected] = loneBond();
+    expect(
+      shown(SuggestionEngine.getSuggestions(drawing, selected, assessment.functionWhiteList)),
+    ).toEqual([
+      "BOND_DOUBLE -: C DOUBLE C",
+      "BOND_WEDGE -: C WEDGE/TO C",
+      "BOND_WEDGE -: C WEDGE/FROM C",
+      "ATOM_OXYGEN L: O IMPLICIT C",
+      "ATOM_OXYGEN R: C IMPLICIT O",
+      "CARBONYL L: O DOUBLE C",
+      "CARBONYL R: C DOUBLE O",
+      "ATOM_CHLORINE L: Cl IMPLICIT C",
+      "ATOM_CHLORINE R: C IMPLICIT Cl",
+      "GROUP_METHANIDE L: CH₃ IMPLICIT C",
+      "GROUP_METHANIDE R: C IMPLICIT CH₃",
+      "GROUP_OMe L: OMe IMPLICIT C",
+      "GROUP_OMe R: C IMPLICIT OMe",
+      "RING_BENZENE L: C IMPLICIT C",
+      "RING_BENZENE R: C IMPLICIT C",
+    ]);
+    expect(
+      shown(
+        SuggestionEngine.getChargeAndLonePairSuggestions(
+          drawing,
+          selected,
+          assessment.gradeOnLonePairs,
+        ),
+      ),
+    ).toEqual([
+      "CHARGE L: C+ IMPLICIT C",
+      "CHARGE L: C- IMPLICIT C",
+      "RADICAL L: C. IMPLICIT C",
+      "RADICAL L: C+. IMPLICIT C",
+      "CHARGE R: C IMPLICIT C+",
+      "CHARGE R: C IMPLICIT C-",
+      "RADICAL R: C IMPLICIT C.",
+      "RADICAL R: C IMPLICIT C+.",
+    ]);
+  });
+
+  it("offers nothing from an empty white list on a plain bond", () => {
+    const [drawing, selected] = loneBond();
+    expect(SuggestionEngine.getSuggestions(drawing, selected, [])).toEqual([]);
+  });
+});
+
+describe("SuggestionEngine.getChargeAndLonePairSuggestions", () => {
+  it.each<[string, LoneBond, string[]]>([
+    [
+      // Back to charge 0 would leave N plain, so the reset offers that instead.
+      "a charged nitrogen",
+      { left: { label: "N", charge: 1 } },
+      [
+        "RESET LR: N IMPLICIT C",
+        "LONE_PAIR L: N: IMPLICIT C",
+        "LONE_PAIR L: N:: IMPLICIT C",
+        "LONE_PAIR L: N::: IMPLICIT C",
+        "LONE_PAIR L: N+: IMPLICIT C",
+        "LONE_PAIR L: N+:: IMPLICIT C",
+        "LONE_PAIR L: N+::: IMPLICIT C",
+        "CHARGE L: N- IMPLICIT C",
+        "LONE_PAIR L: N-: IMPLICIT C",
+        "LONE_PAIR L: N-:: IMPLICIT C",
+        "LONE_PAIR L: N-::: IMPLICIT C",
+        "RADICAL L: N. IMPLICIT C",
+        "RADICAL L: N+. IMPLICIT C",
+        "LONE_PAIR R: N+ IMPLICIT C:",
+        "LONE_PAIR R: N+ IMPLICIT C::",
+        "LONE_PAIR R: N+ IMPLICIT C:::",
+        "CHARGE R: N+ IMPLICIT C+",
+        "LONE_PAIR R: N+ IMPLICIT C+:",
+        "LONE_PAIR R: N+ IMPLICIT C+::",
+        "LONE_PAIR R: N+ IMPLICIT C+:::",
+        "CHARGE R: N+ IMPLICIT C-",
+        "LONE_PAIR R: N+ IMPLICIT C-:",
+        "LONE_PAIR R: N+ IMPLICIT C-::",
+        "LONE_PAIR R: N+ IMPLICIT C-:::",
+        "RADICAL R: N+ IMPLICIT C.",
+        "RADICAL R: N+ IMPLICIT C+.",
+      ],
+    ],
+    [
+      // A radical on one single bond cannot be negative: no C−• by a charge, and no radical
+      // removal at charge −1; removing it at charge 0 would leave the bond plain.
+      "a carbon with a radical",
+      { left: { isRadical: true } },
+      [
+        "RESET LR: C IMPLICIT C",
+        "LONE_PAIR L: C: IMPLICIT C",
+        "LONE_PAIR L: C:: IMPLICIT C",
+        "LONE_PAIR L: C::: IMPLICIT C",
+        "CHARGE L: C+. IMPLICIT C",
+        "LONE_PAIR L: C+: IMPLICIT C",
+        "LONE_PAIR L: C+:: IMPLICIT C",
+        "LONE_PAIR L: C+::: IMPLICIT C",
+        "LONE_PAIR L: C-: IMPLICIT C",
+        "LONE_PAIR L: C-:: IMPLICIT C",
+        "LONE_PAIR L: C-::: IMPLICIT C",
+        "RADICAL L: C+ IMPLICIT C",
+        "LONE_PAIR R: C. IMPLICIT C:",
+        "LONE_PAIR R: C. IMPLICIT C::",
+        "LONE_PAIR R: C. IMPLICIT C:::",
+        "CHARGE R: C. IMPLICIT C+",
+        "LONE_PAIR R: C. IMPLICIT C+:",
+        "LONE_PAIR R: C. IMPLICIT C+::",
+        "LONE_PAIR R: C. IMPLICIT C+:::",
+        "CHARGE R: C. IMPLICIT C-",
+        "LONE_PAIR R: C. IMPLICIT C-:",
+        "LONE_PAIR R: C. IMPLICIT C-::",
+        "LONE_PAIR R: C. IMPLICIT C-:::",
+        "RADICAL R: C. IMPLICIT C.",
+        "RADICAL R: C. IMPLICIT C+.",
+      ],
+    ],
+    [
+      // A stored node may hold lone pairs and the radical at once, a state no rule allows:
+      // it gets no charge of its own, and taking its lone pairs away leaves the radical,
+      // which may then not be negative.
+      "a stored carbon with a radical and two lone pairs",
+      { left: { isRadical: true, lonePairCount: 2 } },
+      [
+        "RESET LR: C IMPLICIT C",
+        "LONE_PAIR L: C. IMPLICIT C",
+        "LONE_PAIR L: C: IMPLICIT C",
+        "LONE_PAIR L: C::: IMPLICIT C",
+        "LONE_PAIR L: C+. IMPLICIT C",
+        "LONE_PAIR L: C+: IMPLICIT C",
+        "LONE_PAIR L: C+::: IMPLICIT C",
+        "LONE_PAIR L: C-: IMPLICIT C",
+        "LONE_PAIR L: C-::: IMPLICIT C",
+        "LONE_PAIR R: C::. IMPLICIT C:",
+        "LONE_PAIR R: C::. IMPLICIT C::",
+        "LONE_PAIR R: C::. IMPLICIT C:::",
+        "CHARGE R: C::. IMPLICIT C+",
+        "LONE_PAIR R: C::. IMPLICIT C+:",
+        "LONE_PAIR R: C::. IMPLICIT C+::",
+        "LONE_PAIR R: C::. IMPLICIT C+:::",
+        "CHARGE R: C::. IMPLICIT C-",
+        "LONE_PAIR R: C::. IMPLICIT C-:",
+        "LONE_PAIR R: C::. IMPLICIT C-::",
+        "LONE_PAIR R: C::. IMPLICIT C-:::",
+        "RADICAL R: C::. IMPLICIT C.",
+        "RADICAL R: C::. IMPLICIT C+.",
+      ],
+    ],
+  ])("%s", (_name, bond, expected) => {
+    const [drawing, selected] = loneBond(bond);
+    expect(
+      shown(SuggestionEngine.getChargeAndLonePairSuggestions(drawing, selected, true)),
+    ).toEqual(expected);
+  });
+
+  it("offers only electron states the rules allow for the node's heavy-atom bonds", () => {
+    const electrons = fc.record({
+      charge: fc.integer({ min: -1, max: 1 }),
+      lonePairCount: fc.integer({ min: 0, max: 3 }),
+      isRadical: fc.boolean(),
+    });
+    const bondTypes = fc.constantFrom(IMPLICIT, DOUBLE, TRIPLE);
+    fc.assert(
+      fc.property(electrons, electrons, bondTypes, fc.boolean(), (left, right, type, pairs) => {
+        const [drawing, selected] = loneBond({ left, right, type });
+        for (const s of SuggestionEngine.getChargeAndLonePairSuggestions(
+          drawing,
+          selected,
+          pairs,
+        )) {
+          if (s.function !== SF.CHARGE && s.function !== SF.LONE_PAIR) continue;
+          const changed: Node = s.mutateLeft ? s.edge.from : s.edge.to;
+          const pattern = drawing.getBondingPattern(s.mutateLeft ? selected.from : selected.to, {
+            includeHydrogens: false,
+          });
+          expect(ElectronRules.allowed(pattern, changed)).toBe(true);
+        }
+      }),
+      { seed: 3106, numRuns: 200 },
+    );
+  });
+});
+
+describe("SuggestionEngine.getNextBondSuggestion", () => {
+  const allBonds = bondChoices;
+  const noTriple = bondChoices.filter((f) => f !== SF.BOND_TRIPLE);
+
+  it.each<[string, LoneBond, readonly SuggestionFunction[], string | undefined]>([
+    ["a single bond", {}, allBonds, "BOND_DOUBLE -: C DOUBLE C"],
+    ["a double bond", { type: DOUBLE }, allBonds, "BOND_WEDGE -: C WEDGE/TO C"],
+    [
+      "a wedge with origin TO",
+      { type: WEDGE, origin: TO },
+      allBonds,
+      "BOND_WEDGE -: C WEDGE/FROM C",
+    ],
+    [
+      "a wedge with origin FROM",
+      { type: WEDGE, origin: FROM },
+      allBonds,
+      "BOND_DASH -: C DASH/TO C",
+    ],
+    [
+      "a dash with origin FROM",
+      { type: DASH, origin: FROM },
+      allBonds,
+      "BOND_TRIPLE -: C TRIPLE C",
+    ],
+    [
+      "a dash with origin FROM, no triple allowed",
+      { type: DASH, origin: FROM },
+      noTriple,
+      "BOND_REGULAR -: C IMPLICIT C",
+    ],
+    ["a triple bond", { type: TRIPLE }, allBonds, "BOND_REGULAR -: C IMPLICIT C"],
+    ["a single bond, only double allowed", {}, [SF.BOND_DOUBLE], "BOND_DOUBLE -: C DOUBLE C"],
+    [
+      "a double bond, only double allowed",
+      { type: DOUBLE },
+      [SF.BOND_DOUBLE],
+      "BOND_DOUBLE -: C DOUBLE C",
+    ],
+    ["a single bond, no bond choice allowed", {}, [SF.ATOM_OXYGEN, SF.RING_BENZENE], undefined],
+  ])("from %s", (_name, bond, allowed, expected) => {
+    const [drawing, selected] = loneBond(bond);
+    const next = SuggestionEngine.getNextBondSuggestion(drawing, selected, allowed);
+    expect(next === undefined ? undefined : show(next)).toBe(expected);
+  });
+
+  it("never reaches a triple bond in a six-membered ring", () => {
+    const [drawing, selected] = ringBond(6);
+    selected.type = DASH;
+    selected.wedgeDashOrigin = FROM;
+    const next = SuggestionEngine.getNextBondSuggestion(drawing, selected, allBonds);
+    expect(next === undefined ? undefined : show(next)).toBe("BOND_REGULAR -: C IMPLICIT C");
+  });
+});
+
+describe("SuggestionEngine.generateAtomPermutations", () => {
+  it.each<[string, LoneBond, SuggestionFunction, string[]]>([
+    [
+      "oxygen on a C–C bond",
+      {},
+      SF.ATOM_OXYGEN,
+      ["ATOM_OXYGEN L: O IMPLICIT C", "ATOM_OXYGEN R: C IMPLICIT O"],
+    ],
+    [
+      "oxygen on a C–O bond: not where it is already",
+      { right: { label: "O" } },
+      SF.ATOM_OXYGEN,
+      ["ATOM_OXYGEN L: O IMPLICIT O"],
+    ],
+    // Carbon on the O end would give a plain C–C bond, which the reset offers.
+    ["carbon on a C–O bond", { right: { label: "O" } }, SF.ATOM_CARBON, []],
+    ["CF₃ on a double bond", { type: DOUBLE }, SF.GROUP_CF_3, []],
+  ])("%s", (_name, bond, f, expected) => {
+    const [drawing, selected] = loneBond(bond);
+    expect(shown(SuggestionEngine.generateAtomPermutations(drawing, selected, f))).toEqual(
+      expected,
+    );
+  });
+});
+
+describe("SuggestionEngine.dedupe", () => {
+  it("keeps the first of each group of equal suggestions, in list order", () => {
+    const at = (left: string, right: string, type: BondType = IMPLICIT) =>
+      edge(node(700, 700, { label: left }), node(750, 700, { label: right }), { type });
+    const list = [
+      new Suggestion(SF.BOND_DOUBLE, at("O", "C", DOUBLE)),
+      new Suggestion(SF.ATOM_OXYGEN, at("O", "C"), { mutateLeft: true }),
+      new Suggestion(SF.CARBONYL, at("O", "C", DOUBLE), { mutateLeft: true }),
+      new Suggestion(SF.ALKOXIDE, at("O", "C"), { mutateLeft: true }),
+      new Suggestion(SF.ATOM_OXYGEN, at("C", "O"), { mutateRight: true }),
+    ];
+    expect(SuggestionEngine.dedupe(list)).toEqual([list[0], list[1], list[4]]);
+  });
+});
+
+describe("the suggestion engine and the drawing", () => {
+  const labels = fc.constantFrom("C", "O", "N", "Br", "CF₃", "OH", "B");
+  const ends = fc.record({
+    label: labels,
+    charge: fc.integer({ min: -1, max: 1 }),
+    lonePairCount: fc.integer({ min: 0, max: 2 }),
+  });
+  const allChoices = [...suggestionFunctionTable.keys()];
+
+  it("leaves the drawing as it was and lists its suggestions in panel order", () => {
+    fc.assert(
+      fc.property(
+        ends,
+        ends,
+        fc.constantFrom(IMPLICIT, DOUBLE, TRIPLE, WEDGE),
+        fc.subarray(allChoices),
+        (left, right, type, allowed) => {
+          const [drawing, selected] = loneBond({
+            left,
+            right,
+            type,
+            origin: type === WEDGE ? TO : undefined,
+          });
+          drawing.addEdge(edge(node(743.301, 725), node(743.301, 775)));
+          drawing.selectedEdge = selected;
+          const before = drawing.toJSON();
+          const drawn = new Set<Node>(drawing.nodes);
+          const lists = [
+            SuggestionEngine.getSuggestions(drawing, selected, allowed),
+            SuggestionEngine.getChargeAndLonePairSuggestions(drawing, selected, true),
+          ];
+          const next = SuggestionEngine.getNextBondSuggestion(drawing, selected, allowed);
+          expect(drawing.toJSON()).toBe(before);
+          for (const list of lists) {
+            for (const [i, s] of list.entries()) {
+              expect(drawn.has(s.edge.from) || drawn.has(s.edge.to)).toBe(false);
+              if (i > 0) expect(list[i - 1]!.compareTo(s)).toBeLessThanOrEqual(0);
+            }
+          }
+          if (next !== undefined) expect(drawn.has(next.edge.from)).toBe(false);
+        },
+      ),
+      { seed: 2960, numRuns: 150 },
+    );
+  });
+
+  it("applying a suggestion gives the drawing the suggested bond", () => {
+    const [drawing, selected] = terminalBondOfChain();
+    drawing.selectedEdge = selected;
+    const carbonyl = SuggestionEngine.getSuggestions(drawing, selected, [SF.CARBONYL])[0]!;
+    drawing.applySuggestion(carbonyl);
+    const applied = drawing.getOverlappingEdge(selected)!;
+    expect([applied.type, applied.from.label, applied.to.label]).toEqual([DOUBLE, "O", "C"]);
+    expect(p(700, 700).equals(applied.from.position)).toBe(true);
+  });
+});

@@ -1,0 +1,382 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import type { Atom } from "../../../../../lib/molecule_model/atom";
+import { BondType } from "../../../../../lib/molecule_model/bond_type";
+import { moleculeFromSmilesString } from "../../../../../lib/molecule_model/deserializer";
+import { Geometry } from "../../../../../lib/molecule_model/geometry/geometry";
+import { Smiles } from "../../../../../lib/molecule_model/io/smiles";
+import type { Ring } from "../../../../../lib/molecule_model/ring/ring";
+import { stereoAlkeneBonds } from "../../../../../lib/molecule_model/stereo_alkenes";
+import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import { DrawingFromMolecule } from "../../../../../lib/src/domain/models/drawing/drawing_from_molecule";
+import { LineSegment } from "../../../../../lib/src/domain/models/drawing/line_segment";
+import { smallestRings } from "../../../../../lib/src/domain/models/drawing/smallest_rings";
+import type { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
+import { p } from "../../../../fixtures/drawings";
+import { buildMolecule } from "../../../../fixtures/molecule_builder";
+import { randomMolecule, randomSource } from "../../../../fixtures/random_molecules";
+import { kekuleSmiles, loadRdkit, withRdkitMol } from "../../../../fixtures/rdkit";
+import { smilesCorpus } from "../../../../fixtures/smiles_corpus";
+
+const rdkit = await loadRdkit();
+
+const canonicalOf = (smiles: string): string =>
+  Smiles.build(moleculeFromSmilesString(smiles)).toSmiles();
+
+/** The node positions in the molecule's atom order; none for an atom left undrawn. */
+const positions = (drawing: Drawing): (Offset | undefined)[] =>
+  drawing.molecule.allAtoms.map((atom) => drawing.getNode(atom)?.position);
+
+const positionOf = (drawing: Drawing, atom: Atom): Offset => drawing.getNode(atom)!.position;
+
+/** Every edge has the drawing's bond length (the empty drawing's 50) and no nodes overlap. */
+function expectSoundLayout(drawing: Drawing): void {
+  expect(Math.abs(drawing.bondLength - 50)).toBeLessThan(0.005);
+  for (const edge of drawing.edges) {
+    expect(Math.abs(edge.length - drawing.bondLength), `${edge}`).toBeLessThan(0.005);
+  }
+  const nodes = [...drawing.nodes];
+  nodes.forEach((a, i) => {
+    for (const b of nodes.slice(i + 1))
+      expect(a.overlap(b), `${a.position} ${b.position}`).toBe(false);
+  });
+}
+
+function centroid(points: readonly Offset[]): Offset {
+  const x = points.reduce((sum, point) => sum + point.x, 0) / points.length;
+  const y = points.reduce((sum, point) => sum + point.y, 0) / points.length;
+  return p(x, y);
+}
+
+describe("chains zig-zag from the canvas centre", () => {
+  it.each([
+    { name: "propane", smiles: "CCC", expected: [p(750, 750), p(706.6987, 775), p(663.3974, 750)] },
+    {
+      name: "butane",
+      smiles: "CCCC",
+      expected: [p(750, 750), p(706.6987, 775), p(663.3974, 750), p(620.0961, 775)],
+    },
+    {
+      name: "isobutane",
+      smiles: "CC(C)C",
+      expected: [p(750, 750), p(706.6987, 775), p(663.3974, 750), p(706.6987, 825)],
+    },
+  ])("$name", ({ smiles, expected }) => {
+    const drawing = Drawing.fromSmilesString(smiles);
+    expect(positions(drawing)).toEqual(expected);
+    expect(drawing.edges.map((edge) => edge.type)).toEqual(
+      expected.slice(1).map(() => BondType.IMPLICIT),
+    );
+  });
+
+  it("puts a fourth neighbour at the first free fourth-bond place, as a fourth-bond node", () => {
+    // Neopentane: the centre's drawn neighbours stand at 30, 150 and 270 degrees; the
+    // fourth-bond places are at 305 and 65, and 305 is free.
+    const drawing = Drawing.fromSmilesString("CC(C)(C)C");
+    expect(positions(drawing)).toEqual([
+      p(750, 750),
+      p(706.6987, 775),
+      p(663.3974, 750),
+      p(706.6987, 825),
+      p(735.3775, 815.9576),
+    ]);
+    expect(
+      drawing.molecule.allAtoms.map((atom) => drawing.getNode(atom)!.isFourthBondNode),
+    ).toEqual([false, false, false, false, true]);
+  });
+});
+
+describe("the first ring", () => {
+  const hexagon = [
+    p(793.3013, 775),
+    p(750, 750),
+    p(750, 700),
+    p(793.3013, 675),
+    p(836.6026, 700),
+    p(836.6026, 750),
+  ];
+
+  it.each([
+    { name: "Kekulé benzene", smiles: "C1=CC=CC=C1" },
+    { name: "cyclohexane", smiles: "C1CCCCC1" },
+  ])(
+    "of $name is a hexagon traced from its first member at the centre, sides 330 to 210",
+    ({ smiles }) => {
+      // Atom 1 is the ring's first member; the walk goes on to atom 0 (its first neighbour).
+      const drawing = Drawing.fromSmilesString(smiles);
+      expect(positions(drawing)).toEqual(hexagon);
+      expectSoundLayout(drawing);
+      expect(drawing.edges).toHaveLength(6);
+    },
+  );
+
+  it("sends a methyl out along the outer bisector of its ring atom", () => {
+    const drawing = Drawing.fromSmilesString("CC1=CC=CC=C1");
+    const [methyl, ipso, ...ring] = drawing.molecule.allAtoms as [Atom, Atom, ...Atom[]];
+    const bisector = Geometry.getAngleBisect(
+      positionOf(drawing, ipso),
+      positionOf(drawing, ring[0]!),
+      positionOf(drawing, ring[ring.length - 1]!),
+      true,
+      false,
+    );
+    expect(bisector).toBe(270);
+    expect(positionOf(drawing, methyl)).toEqual(
+      Geometry.getNextCoords(positionOf(drawing, ipso), bisector, 50),
+    );
+  });
+});
+
+describe("ring systems", () => {
+  const systems = [
+    { name: "biphenyl", smiles: "C1=CC=C(C=C1)C1=CC=CC=C1" },
+    { name: "naphthalene", smiles: "C1=CC=C2C=CC=CC2=C1" },
+    { name: "spiro[4.5]decane", smiles: "C1CCC2(C1)CCCCC2" },
+    { name: "steroid skeleton", smiles: "C1CCC2C(C1)CCC1C2CCC2CCCC12" },
+    { name: "androstane with angular methyls", smiles: "CC12CCC3C(CCC4CCCCC34C)C1CCC2" },
+    // Its fundamental rings include a 12-membered envelope of two of the hexagons.
+    { name: "pyrene", smiles: "C12=CC=CC3=CC=C4C=CC=C(C=C1)C4=C32" },
+    { name: "azulene", smiles: "C1=CC=C2C=CC=C2C=C1" },
+    { name: "indane", smiles: "C1CC2=CC=CC=C2C1" },
+    { name: "norbornane", smiles: "C1CC2CCC1C2" },
+  ];
+
+  it.each(systems)("$name: every atom drawn once, every bond of the bond length", ({ smiles }) => {
+    const drawing = Drawing.fromSmilesString(smiles);
+    expect(positions(drawing).every((position) => position !== undefined)).toBe(true);
+    expect(drawing.edges).toHaveLength(drawing.molecule.allBonds.length);
+    expectSoundLayout(drawing);
+  });
+
+  // A bridged ring shares more than one bond with another and cannot be regular as well.
+  it.each(systems.filter(({ name }) => name !== "norbornane"))(
+    "$name: every ring a regular polygon, fused rings on either side of their shared bond",
+    ({ smiles }) => {
+      const drawing = Drawing.fromSmilesString(smiles);
+      const rings = smallestRings(drawing.molecule);
+      const corners = (ring: Ring) => ring.ringMembers.map((member) => positionOf(drawing, member));
+      for (const ring of rings) {
+        const n = ring.length;
+        corners(ring).forEach((corner, i, all) => {
+          const angle = Geometry.calculateSmallestAngleBetweenTwoLines(
+            corner,
+            all[(i + n - 1) % n]!,
+            all[(i + 1) % n]!,
+          );
+          expect(Math.abs(angle - ((n - 2) * 180) / n)).toBeLessThan(0.05);
+        });
+      }
+      rings.forEach((ring, i) => {
+        for (const other of rings.slice(i + 1)) {
+          const shared = ring.ringMembers.filter((member) => other.contains(member));
+          if (shared.length !== 2) continue;
+          const [a, b] = shared.map((member) => positionOf(drawing, member)) as [Offset, Offset];
+          const sideOf = (r: Ring) => LineSegment.orientation(a, b, centroid(corners(r)));
+          expect(sideOf(ring)).not.toBe(sideOf(other));
+          expect(sideOf(ring) * sideOf(other)).toBe(2);
+        }
+      });
+    },
+  );
+
+  it("biphenyl: the bond between the rings lies on the outer bisector at both ends", () => {
+    const drawing = Drawing.fromSmilesString("C1=CC=C(C=C1)C1=CC=CC=C1");
+    const molecule = drawing.molecule;
+    const link = molecule.allBonds.find((bond) => molecule.getRingsBondIsIn(bond).length === 0)!;
+    for (const [end, other] of [
+      [link.atomA, link.atomB],
+      [link.atomB, link.atomA],
+    ] as const) {
+      const [first, second] = molecule.getConnectedAtoms(end).filter((atom) => atom !== other);
+      const bisector = Geometry.getAngleBisect(
+        positionOf(drawing, end),
+        positionOf(drawing, first!),
+        positionOf(drawing, second!),
+        true,
+        false,
+      );
+      const towardsOther = Geometry.calculateAngle(
+        positionOf(drawing, end),
+        positionOf(drawing, other),
+      );
+      expect(Math.abs(towardsOther - bisector)).toBeLessThan(0.05);
+    }
+  });
+
+  it("naphthalene: the second ring lies across the shared bond, away from the first", () => {
+    const drawing = Drawing.fromSmilesString("C1=CC=C2C=CC=CC2=C1");
+    const [a, b] = smallestRings(drawing.molecule).map((ring) =>
+      centroid(ring.ringMembers.map((member) => positionOf(drawing, member))),
+    );
+    // Two hexagons sharing a side: their centres are twice the apothem apart.
+    expect(a!.distanceTo(b!)).toBeCloseTo(50 * Math.sqrt(3), 2);
+  });
+
+  it("spiro[4.5]decane: the two rings open to opposite sides of the shared atom", () => {
+    const drawing = Drawing.fromSmilesString("C1CCC2(C1)CCCCC2");
+    const spiro = drawing.molecule.allAtoms[3]!;
+    const [a, b] = smallestRings(drawing.molecule).map((ring) =>
+      centroid(ring.ringMembers.map((member) => positionOf(drawing, member))),
+    );
+    const at = positionOf(drawing, spiro);
+    expect(Geometry.calculateSmallestAngleBetweenTwoLines(at, a!, b!)).toBeCloseTo(180, 1);
+  });
+
+  it("a ring entered from a chain opens away from the chain", () => {
+    // 1,2-Dicyclohexylethane: the second ring is reached through the chain (atoms 6 and 7).
+    const drawing = Drawing.fromSmilesString("C1CCC(CC1)CCC1CCCCC1");
+    const atoms = drawing.molecule.allAtoms;
+    const [chain, entry] = [atoms[7]!, atoms[8]!];
+    const [first, last] = drawing.molecule
+      .getConnectedAtoms(entry)
+      .filter((atom) => atom !== chain);
+    const bisector = Geometry.getAngleBisect(
+      positionOf(drawing, entry),
+      positionOf(drawing, first!),
+      positionOf(drawing, last!),
+      true,
+      false,
+    );
+    const towardsChain = Geometry.calculateAngle(
+      positionOf(drawing, entry),
+      positionOf(drawing, chain),
+    );
+    expect(Math.abs(towardsChain - bisector)).toBeLessThan(0.05);
+    expect(positions(drawing).every((position) => position !== undefined)).toBe(true);
+    expectSoundLayout(drawing);
+  });
+
+  it("a ring that has no room where its bond in points is turned, not dropped", () => {
+    // Fluoxetine: the aryl ether's ring would run into the amine chain drawn before it.
+    const drawing = Drawing.fromSmilesString("CNCCC(OC1=CC=C(C=C1)C(F)(F)F)C1=CC=CC=C1");
+    expect(positions(drawing).every((position) => position !== undefined)).toBe(true);
+    expectSoundLayout(drawing);
+  });
+
+  it("a cage that cannot be drawn flat with equal bonds leaves atoms undrawn, never a long bond", () => {
+    const drawing = Drawing.fromSmilesString("C1CC2CCC1CC2");
+    const undrawn = positions(drawing).filter((position) => position === undefined);
+    expect(undrawn).toHaveLength(2);
+    expect(drawing.nodes.size).toBe(6);
+    expectSoundLayout(drawing);
+  });
+});
+
+describe("what the layout draws", () => {
+  it("keeps the molecule it is given, its atoms and bonds", () => {
+    const molecule = moleculeFromSmilesString("CC(=O)O");
+    const atoms = molecule.allAtoms;
+    const drawing = DrawingFromMolecule.fromMolecule(molecule);
+    expect(drawing.molecule).toBe(molecule);
+    expect(molecule.allAtoms).toEqual(atoms);
+    expect(drawing.edges.map((edge) => drawing.getBond(edge))).toEqual(molecule.allBonds);
+    expect(molecule.allBonds.map((bond) => drawing.getEdge(bond)!.type)).toEqual([
+      BondType.IMPLICIT,
+      BondType.DOUBLE,
+      BondType.IMPLICIT,
+    ]);
+    for (const atom of atoms) expect(drawing.getAtom(drawing.getNode(atom)!)).toBe(atom);
+    expect(Drawing.fromMolecule(moleculeFromSmilesString("CC(=O)O")).toMap()).toEqual(
+      drawing.toMap(),
+    );
+  });
+
+  it("draws UP and DOWN bonds as plain edges and leaves the bonds their types", () => {
+    const drawing = Drawing.fromSmilesString("C/C=C\\C");
+    const bonds = drawing.molecule.allBonds;
+    expect(bonds.map((bond) => bond.type)).toEqual([BondType.UP, BondType.DOUBLE, BondType.DOWN]);
+    expect(bonds.map((bond) => drawing.getEdge(bond)!.type)).toEqual([
+      BondType.IMPLICIT,
+      BondType.DOUBLE,
+      BondType.IMPLICIT,
+    ]);
+    // The chain is drawn zig-zag, so the picture says trans whatever the text said.
+    expect(drawing.toSmiles()).toBe("C/C=C/C");
+  });
+
+  it("gives no node to trivial hydrogens", () => {
+    const drawing = Drawing.fromSmilesString("[H]C([H])([H])O");
+    expect(drawing.nodes.size).toBe(2);
+    expect(drawing.edges).toHaveLength(1);
+    expect([...drawing.nodes].map((node) => node.label)).toEqual(["C", "O"]);
+  });
+
+  it("lays out only the part that holds the start atom", () => {
+    const { molecule, atoms } = buildMolecule(
+      ["C", "C", "O", "N"],
+      [
+        [0, 1],
+        [2, 3],
+      ],
+    );
+    const drawing = DrawingFromMolecule.fromMolecule(molecule);
+    expect(atoms.map((atom) => drawing.getNode(atom)?.position)).toEqual([
+      p(750, 750),
+      p(706.6987, 775),
+      undefined,
+      undefined,
+    ]);
+    expect(drawing.edges).toHaveLength(1);
+  });
+
+  it("lays out what the reader kept of a text it rejects", () => {
+    const drawing = Drawing.fromSmilesString("CC)C");
+    expect(positions(drawing)).toEqual(positions(Drawing.fromSmilesString("CCC")));
+  });
+
+  it("fails for a molecule without atoms", () => {
+    expect(() => Drawing.fromSmilesString("")).toThrow(
+      "A molecule without atoms cannot be laid out",
+    );
+  });
+});
+
+describe("layouts of the corpus", () => {
+  const hasStereo = (smiles: string): boolean => /[@/\\]/.test(smiles);
+  // No flat drawing of these cages has all bonds of one length.
+  const cages = new Set(["adamantane", "cubane"]);
+  const corpus = smilesCorpus.map(({ name, smiles }) => {
+    const text = withRdkitMol(rdkit, smiles, (mol) => kekuleSmiles(mol))!;
+    const molecule = moleculeFromSmilesString(text);
+    return {
+      name,
+      text,
+      stereoFree: !hasStereo(smiles) && stereoAlkeneBonds(molecule).length === 0,
+      // A picture keeps no bracket (charges, radicals, isotopes) and a lone atom has no edge.
+      redrawable:
+        molecule.allAtoms.length > 1 &&
+        molecule.allAtoms.every((atom) => !atom.isBracketed) &&
+        !cages.has(name),
+    };
+  });
+  const stereoFree = corpus.filter((entry) => entry.stereoFree);
+
+  it.each(corpus)("$name is sound", ({ text }) => {
+    expectSoundLayout(Drawing.fromSmilesString(text));
+  });
+
+  it.each(stereoFree)(
+    "$name read back through toSmiles gives its own canonical SMILES",
+    ({ text }) => {
+      expect(Drawing.fromSmilesString(text).toSmiles()).toBe(canonicalOf(text));
+    },
+  );
+
+  it.each(stereoFree.filter((entry) => entry.redrawable))(
+    "$name has every atom drawn: its picture alone gives the molecule back",
+    ({ text }) => {
+      expect(Drawing.fromSmilesString(text).copyWith().toSmiles()).toBe(canonicalOf(text));
+    },
+  );
+});
+
+describe("layouts of random molecules", () => {
+  it("are sound and never fail", () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 2 ** 31 - 1 }), (seed) => {
+        expectSoundLayout(DrawingFromMolecule.fromMolecule(randomMolecule(randomSource(seed), 24)));
+      }),
+      { seed: 2108, numRuns: 300 },
+    );
+  });
+});
