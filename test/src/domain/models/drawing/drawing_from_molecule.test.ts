@@ -13,6 +13,7 @@ import { LineSegment } from "../../../../../lib/src/domain/models/drawing/line_s
 import { smallestRings } from "../../../../../lib/src/domain/models/drawing/smallest_rings";
 import type { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
 import { p } from "../../../../fixtures/drawings";
+import { useLogCapture } from "../../../../fixtures/log_capture";
 import { buildMolecule } from "../../../../fixtures/molecule_builder";
 import { randomMolecule, randomSource } from "../../../../fixtures/random_molecules";
 import { kekuleSmiles, loadRdkit, withRdkitMol } from "../../../../fixtures/rdkit";
@@ -319,9 +320,16 @@ describe("what the layout draws", () => {
     expect(drawing.edges).toHaveLength(1);
   });
 
-  it("lays out what the reader kept of a text it rejects", () => {
-    const drawing = Drawing.fromSmilesString("CC)C");
-    expect(positions(drawing)).toEqual(positions(Drawing.fromSmilesString("CCC")));
+  describe("a text the reader rejects", () => {
+    const lines = useLogCapture();
+
+    it("lays out what the reader kept of it", () => {
+      const drawing = Drawing.fromSmilesString("CC)C");
+      expect(lines).toEqual([
+        "SMILES input error - wrong number of branch parenthesis at position 3 in string",
+      ]);
+      expect(positions(drawing)).toEqual(positions(Drawing.fromSmilesString("CCC")));
+    });
   });
 
   it("fails for a molecule without atoms", () => {
