@@ -77,10 +77,10 @@ const primaryAttachmentTable: ReadonlyMap<SuggestionFunctionType, string> = new 
   ...attachedThrough("Zn", [SF.GROUP_ZnBr, SF.GROUP_ZnCl]),
 ]);
 
-// The drawing's maps read ids all the time. Positions are replaced, never changed, so an id
-// is kept for as long as its node stays at the same position object (outside the node, so
-// that nodes stay plain values to compare).
-const idCache = new WeakMap<Node, { readonly position: Offset; readonly id: string }>();
+// The drawing's maps read ids all the time, and every edit copies nodes. Points never change,
+// so an id is kept per point object, which copies share (outside the node, so that nodes stay
+// plain values to compare).
+const idByPosition = new WeakMap<Offset, string>();
 
 /** "" for no charge, the sign alone for one, the sign and the magnitude from two up. */
 function chargeText(charge: number): string {
@@ -137,10 +137,10 @@ export class Node {
 
   /** Both coordinates with three decimals ("750.000:725.500"), from the current position. */
   get id(): string {
-    const cached = idCache.get(this);
-    if (cached?.position === this.position) return cached.id;
+    const cached = idByPosition.get(this.position);
+    if (cached !== undefined) return cached;
     const id = `${this.position.x.toFixed(3)}:${this.position.y.toFixed(3)}`;
-    idCache.set(this, { position: this.position, id });
+    idByPosition.set(this.position, id);
     return id;
   }
 
