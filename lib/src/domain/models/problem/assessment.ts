@@ -21,6 +21,7 @@ import {
   requiredText,
   rootPath,
 } from "../../utils/json_reading";
+import { ArrowPathway } from "../arrow/pathway_arrow";
 import { ChairPathway } from "../chair/pathway_chair";
 import type { NewmanEquivalencyMode } from "../newman/newman_enums";
 import { NewmanPathway } from "../newman/pathway_newman";
@@ -214,6 +215,36 @@ export class NewmanAssessment extends Assessment<NewmanPathway> {
                 base.functionWhiteList,
                 pathways,
                 equivalencyMode,
+              ),
+          ),
+        ),
+      ),
+    );
+  }
+}
+
+/** The grading data of an arrow box. */
+export class ArrowAssessment extends Assessment<ArrowPathway> {
+  constructor(
+    genericFeedback: string,
+    functionWhiteList: readonly SuggestionFunction[],
+    readonly pathways: readonly ArrowPathway[],
+    readonly gradeOnLonePairs: boolean,
+  ) {
+    super(genericFeedback, functionWhiteList);
+  }
+
+  static fromJson(map: unknown, path: string = rootPath): JsonRead<ArrowAssessment> {
+    return asRecord(map, path).chain((record) =>
+      readAssessmentBase(record, path, { genericFeedbackRequired: false }).chain((base) =>
+        readPathways(record, path, ArrowPathway.fromJson).chain((pathways) =>
+          readFlag(record, "gradeOnLonePairs", path).map(
+            (gradeOnLonePairs) =>
+              new ArrowAssessment(
+                base.genericFeedback,
+                base.functionWhiteList,
+                pathways,
+                gradeOnLonePairs,
               ),
           ),
         ),

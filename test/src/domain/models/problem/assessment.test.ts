@@ -8,6 +8,7 @@ import {
 import { Newman } from "../../../../../lib/src/domain/models/newman/newman";
 import { NewmanEquivalencyMode } from "../../../../../lib/src/domain/models/newman/newman_enums";
 import {
+  ArrowAssessment,
   ChairAssessment,
   HexagonalAssessment,
   NewmanAssessment,
@@ -295,5 +296,65 @@ describe("HexagonalAssessment.fromJson", () => {
       "gradeOnEZ: false \ngradeOnRS: true \ngradeOnLonePairs: false \ngeneric feedback: Try again. \n" +
         "PATHWAYS \nCorrect: true \nMolecule: CO\nFeedback: Yes. \n \n",
     );
+  });
+});
+
+describe("ArrowAssessment.fromJson", () => {
+  const arrowCanvasValue = {
+    nodes: [{ x: 800, y: 650, label: "O", charge: -1, lone_pairs: 3, id: "800.000:650.000" }],
+  };
+
+  it("reads the pathways in order, the lone-pair switch and the allowed choices", () => {
+    const a = ok(
+      ArrowAssessment.fromJson({
+        genericFeedback: "Follow the electrons.",
+        gradeOnLonePairs: true,
+        functionWhiteList: ["Br", "no such label"],
+        pathways: [
+          { correct: false, feedback: "Wrong end.", values: [arrowCanvasValue] },
+          { correct: true, values: [arrowCanvasValue, {}] },
+          { correct: true },
+        ],
+      }),
+    );
+    expect([a.genericFeedback, a.gradeOnLonePairs]).toEqual(["Follow the electrons.", true]);
+    expect(a.functionWhiteList).toEqual([SF.ATOM_BROMINE, SF.ERROR]);
+    expect(a.pathways.map((pathway) => [pathway.correct, pathway.feedback])).toEqual([
+      [false, "Wrong end."],
+      [true, undefined],
+      [true, undefined],
+    ]);
+    expect(a.firstCorrect).toBe(a.pathways[1]);
+    expect(a.firstCorrect?.values?.map((canvas) => canvas.individualNodes.length)).toEqual([1, 0]);
+    expect(a.pathways[2]!.values).toBeUndefined();
+  });
+
+  it("defaults the generic feedback, the switch and the choices", () => {
+    const a = ok(ArrowAssessment.fromJson({ pathways: [{ correct: false }] }));
+    expect([a.genericFeedback, a.gradeOnLonePairs, a.functionWhiteList, a.firstCorrect]).toEqual([
+      "",
+      false,
+      [],
+      undefined,
+    ]);
+  });
+
+  it.each<[string, object, string, string]>([
+    ["without pathways", { genericFeedback: "" }, "$.pathways", "a list"],
+    [
+      "with a pathway without correct",
+      { pathways: [{ feedback: "x" }] },
+      "$.pathways[0].correct",
+      "a boolean",
+    ],
+    [
+      "with a text switch",
+      { pathways: [], gradeOnLonePairs: "yes" },
+      "$.gradeOnLonePairs",
+      "a boolean",
+    ],
+  ])("fails %s", (_, json, path, expected) => {
+    const error = failure(ArrowAssessment.fromJson(json));
+    expect([error.path, error.expected]).toEqual([path, expected]);
   });
 });
