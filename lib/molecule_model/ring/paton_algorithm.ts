@@ -53,7 +53,8 @@ export class PatonAlgorithm {
 /**
  * The ring closed by the bond from `current` back to `neighbour`: the tree path from `current`
  * up to the first atom in the neighbour's used set. With two bonds between one pair of atoms
- * that path can reach the root without meeting the set; there is no ring to close then.
+ * that path can reach the root without meeting the set, or start at the root itself when the
+ * pair holds it; there is no ring to close then.
  */
 function closeRing(
   neighbour: Atom,
@@ -61,10 +62,11 @@ function closeRing(
   neighbourUsed: ReadonlySet<Atom>,
   parent: ReadonlyMap<Atom, Atom>,
 ): Ring | undefined {
+  let ancestor = parent.get(current)!;
+  if (ancestor === current) return undefined;
   const ring = new Ring();
   ring.add(neighbour);
   ring.add(current);
-  let ancestor = parent.get(current)!;
   while (!neighbourUsed.has(ancestor)) {
     const next = parent.get(ancestor)!;
     if (next === ancestor) return undefined;

@@ -115,14 +115,11 @@ function _getNextRow(
     if (atom === undefined) continue;
     const hydrogens = molecule.getHydrogenCount(atom);
     for (let i = 0; i < hydrogens; i++) next.push(ExtendedAtom.implicitHydrogen());
-    const removed = new Set<Atom>();
     for (const bond of molecule.getAllBondsConnectedToAtom(atom)) {
       const neighbour = bond.atomA === atom ? bond.atomB : bond.atomA;
-      // One occurrence of each seen atom drops out.
-      if (seenAtoms.has(neighbour) && !removed.has(neighbour)) {
-        removed.add(neighbour);
-        continue;
-      }
+      // Every bond to a seen atom drops out: with two bonds to one neighbour, keeping the
+      // second would walk back and forth between the pair without end.
+      if (seenAtoms.has(neighbour)) continue;
       const type = molecule.getBondTypeOfEdge(atom, neighbour);
       next.push(
         ExtendedAtom.fromAtom(neighbour, type === undefined ? 1 : BondTypeExtension.order(type)),

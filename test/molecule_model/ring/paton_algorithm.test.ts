@@ -102,15 +102,26 @@ describe("findSimpleCycles", () => {
       expect(memberIndices(perceive(molecule), atoms)).toEqual([[1, 2, 0]]);
     });
 
-    it("ends when the doubled pair holds the root", () => {
-      const { molecule } = buildMolecule(
-        ["C", "C"],
+    it.each<[string, [number, number][]]>([
+      [
+        "at the root",
         [
           [0, 1],
           [0, 1],
+          [1, 2],
         ],
-      );
-      expect(Array.isArray(perceive(molecule))).toBe(true);
+      ],
+      [
+        "at the root, from either side",
+        [
+          [0, 1],
+          [1, 0],
+          [1, 2],
+        ],
+      ],
+    ])("closes no ring over the doubled pair %s", (_, bonds) => {
+      const { molecule } = buildMolecule(["C", "C", "C"], bonds);
+      expect(perceive(molecule)).toEqual([]);
     });
   });
 });

@@ -60,6 +60,31 @@ describe("areSubstituentsEqual", () => {
       `${oxygen} and ${methyl} do not share ${ethyl} as a parentAtom`,
     ]);
   });
+  it("ends when each branch runs into two bonds between one pair of atoms", () => {
+    // Parent 0 carries 1 and 2; each walks on into a pair joined twice (1–3, 2–4).
+    const bonds: [number, number][] = [
+      [0, 1],
+      [0, 2],
+      [1, 3],
+      [1, 3],
+      [2, 4],
+      [2, 4],
+    ];
+    const { molecule, atoms } = buildMolecule(["C", "C", "C", "C", "C"], bonds);
+    const [parent, first, second, pairedWithFirst] = atoms as [Atom, Atom, Atom, Atom];
+    // Past the pair only hydrogens follow (the doubled bonds count 0 towards the octet); a
+    // walk that re-entered atom 1 here would go back and forth without end, so this is
+    // asserted before the comparison itself.
+    const seen = [first, pairedWithFirst].map((atom) => ExtendedAtom.fromAtom(atom));
+    const row = [ExtendedAtom.fromAtom(pairedWithFirst)];
+    expect(describeRow(SubstituentComparer._getNextRow(molecule, row, seen))).toEqual([
+      "H*1",
+      "H*1",
+      "H*1",
+      "H*1",
+    ]);
+    expect(SubstituentComparer.areSubstituentsEqual(molecule, first, second, parent)).toBe(true);
+  });
 });
 
 describe("_getNextRow", () => {
