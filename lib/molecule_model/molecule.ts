@@ -116,12 +116,16 @@ export class Molecule {
     return bonds;
   }
 
-  /** A hydrogen (not deuterium) with exactly one bond, to an atom that is not hydrogen. */
+  /**
+   * A hydrogen (not deuterium) with exactly one bond, to an atom that is not hydrogen. A "."
+   * joins nothing chemically, so a hydrogen held only by one stays an atom of its own ("[H+].[Cl-]").
+   */
   isTrivialHydrogen(atom: Atom): boolean {
     if (atom.type !== ElementType.HYDROGEN) return false;
     const bonds = this.bondsAt(atom);
     if (bonds.length !== 1) return false;
     const onlyBond = bonds[0]!;
+    if (onlyBond.type === BondType.DOT) return false;
     const other = onlyBond.atomA === atom ? onlyBond.atomB : onlyBond.atomA;
     return other.type !== ElementType.HYDROGEN;
   }

@@ -1,5 +1,9 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import type { Atom } from "../../lib/molecule_model/atom";
+import type { Bond } from "../../lib/molecule_model/bond";
 import { BondType } from "../../lib/molecule_model/bond_type";
+import { ElementType } from "../../lib/molecule_model/element_type";
 import { Molecule } from "../../lib/molecule_model/molecule";
 import { useLogCapture } from "../fixtures/log_capture";
 import {
@@ -90,6 +94,52 @@ describe("building the graph", () => {
   });
 });
 
+/** Additions and removals over a pool of atoms, doubled bonds and bonds to oneself included. */
+const edits = fc.array(
+  fc.oneof(
+    fc.record({ kind: fc.constant("add" as const), a: fc.nat(5), b: fc.nat(5) }),
+    fc.record({ kind: fc.constant("remove" as const), a: fc.nat(5) }),
+  ),
+  { maxLength: 30 },
+);
+
+describe("the bonds kept per atom", () => {
+  it("answer as a scan of every bond in creation order would, through additions and removals", () => {
+    fc.assert(
+      fc.property(edits, (steps) => {
+        const pool: Atom[] = ["C", "H", "H", "O", "C", "H"].map(makeAtom);
+        const molecule = new Molecule();
+        for (const step of steps) {
+          if (step.kind === "add") molecule.addBond(pool[step.a]!, pool[step.b]!, S);
+          else molecule.remove(pool[step.a]!);
+        }
+        const at = (atom: Atom): Bond[] =>
+          [...molecule.bonds].filter((bond) => bond.atomA === atom || bond.atomB === atom);
+        const trivial = (atom: Atom): boolean => {
+          const own = at(atom);
+          const other = own[0]?.atomA === atom ? own[0]?.atomB : own[0]?.atomA;
+          return (
+            atom.type === ElementType.HYDROGEN &&
+            own.length === 1 &&
+            other?.type !== ElementType.HYDROGEN
+          );
+        };
+        for (const atom of pool) {
+          expect(molecule.getAllBondsConnectedToAtomIncludingHydrogens(atom)).toEqual(at(atom));
+          expect(molecule.isTrivialHydrogen(atom)).toBe(trivial(atom));
+          for (const other of pool) {
+            const joining = at(atom).filter((bond) => bond.containsBothAtoms(atom, other));
+            expect(molecule.getBondBetweenAtoms(atom, other)).toBe(
+              joining.length === 1 ? joining[0] : undefined,
+            );
+          }
+        }
+      }),
+      { seed: 1103, numRuns: 300 },
+    );
+  });
+});
+
 describe("trivial hydrogens", () => {
   it.each<[string, AtomSpec[], BondSpec[], boolean[]]>([
     ["a hydrogen on carbon", ["C", "H"], [[0, 1]], [false, true]],
@@ -107,6 +157,7 @@ describe("trivial hydrogens", () => {
     ["a deuterium on carbon", ["C", "D"], [[0, 1]], [false, false]],
     ["a hydrogen on a charged oxygen", ["O-", "H"], [[0, 1]], [false, true]],
     ["a hydrogen bonded to itself", ["H"], [[0, 0]], [false]],
+    ["a proton held only by a dot", ["Cl-", "H+"], [[0, 1, BondType.DOT]], [false, false]],
   ])("%s", (_, atomSpecs, bondSpecs, trivial) => {
     const { molecule, atoms } = buildMolecule(atomSpecs, bondSpecs);
     expect(atoms.map((atom) => molecule.isTrivialHydrogen(atom))).toEqual(trivial);
