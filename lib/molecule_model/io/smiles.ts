@@ -8,6 +8,7 @@ import { Ring } from "../ring/ring";
 import {
   bondDirectionalityShouldBeSerialized,
   recomputeMolecularProperties,
+  stereoAlkeneBonds,
 } from "../stereo_alkenes";
 import { Fork } from "./fork";
 import { Prime } from "./prime";
@@ -433,6 +434,12 @@ export class Smiles {
   private aromaticAtomSet = new Set<Atom>();
   private aromaticBondSet = new Set<Bond>();
   private readonly directionWritten = new Map<Bond, boolean>();
+  /** Each directional bond's group: the bonds whose marks flip only together. */
+  private directionGroups: Map<Bond, Bond> | undefined;
+  /** Per group of the text being written: whether its marks are written swapped. */
+  private readonly directionFlips = new Map<Bond, boolean>();
+  /** The order of the last traversal, which the text follows. */
+  private traversalOrder: readonly Atom[] | undefined;
   private readonly atomTokens = new Map<Atom, string>();
   private pieceSize: number | undefined;
   /** The neighbour orders of one ranking, plain and for ring members, while it is written. */
@@ -508,6 +515,9 @@ export class Smiles {
       this.pieceSize = undefined;
       this.neighbourOrders = undefined;
       this.directionWritten.clear();
+      this.directionGroups = undefined;
+      this.directionFlips.clear();
+      this.traversalOrder = undefined;
       this.atomTokens.clear();
     }
   }
@@ -861,6 +871,8 @@ export class Smiles {
       failedCentres,
     });
     const written: Atom[] = [];
+    this.directionFlips.clear();
+    this.traversalOrder = order;
     this.serialize(topology, start, ranks, written, encodeWithEZ, encodeWithRS);
     topology.outputOrder = written;
     return { topology, directions };
@@ -1008,24 +1020,14 @@ export class Smiles {
     written: Atom[],
     encodeWithEZ: boolean,
     encodeWithRS: boolean,
-    flipAllDirectionalBonds = false,
-    foundFirstDirectionalBond = false,
   ): Topology {
     if (written.includes(atom)) return topology;
     const p = written.length;
     written.push(atom);
     const inRing = topology.isMemberSMILESRing(p + 1);
-    const flags = { flip: flipAllDirectionalBonds, found: foundFirstDirectionalBond };
     let output = this.atomToken(atom, encodeWithRS);
     for (const { label, fork } of topology.ringClosuresAt(p)) {
-      // A ring-closure bond is written with its closing label, as seen from the opening atom.
-      const opening = written[fork.begin];
-      const bond =
-        fork.end === p && fork.begin !== p && opening !== undefined
-          ? this.bondBetween(opening, atom)
-          : undefined;
-      const symbol = bond === undefined ? "" : this.bondToken(bond, opening!, encodeWithEZ, flags);
-      output += symbol + ringLabelText(label);
+      output += this.ringBondToken(fork, p, written, encodeWithEZ) + ringLabelText(label);
     }
     output += topology.getTokenForBranch(p, this.pieceSize ?? this.atoms.length);
     topology.output += output;
@@ -1034,19 +1036,33 @@ export class Smiles {
     for (const neighbour of this.rankedNeighbors(atom, ranks, written, inRing)) {
       // Written meanwhile: a ring closure, whose bond went with its label.
       if (written.includes(neighbour)) continue;
-      topology.output += this.bondToken(bonds.get(neighbour)!, atom, encodeWithEZ, flags);
-      this.serialize(
-        topology,
-        neighbour,
-        ranks,
-        written,
-        encodeWithEZ,
-        encodeWithRS,
-        flags.flip,
-        flags.found,
-      );
+      topology.output += this.bondToken(bonds.get(neighbour)!, atom, encodeWithEZ);
+      this.serialize(topology, neighbour, ranks, written, encodeWithEZ, encodeWithRS);
     }
     return topology;
+  }
+
+  /**
+   * The symbol of a ring-closure bond, seen from the opening atom, at one of its labels. "/"
+   * and "\" go with the opening label, where every reader sees them from the opening atom
+   * (other readers take one at a closing label as seen from the closing atom); the other
+   * symbols go with the closing label.
+   */
+  private ringBondToken(
+    fork: Fork,
+    position: number,
+    written: readonly Atom[],
+    encodeWithEZ: boolean,
+  ): string {
+    if (fork.end === undefined || fork.begin === fork.end) return "";
+    const opening = written[fork.begin];
+    const closing = position === fork.end ? written[position] : this.traversalOrder?.[fork.end];
+    if (opening === undefined || closing === undefined) return "";
+    const bond = this.bondBetween(opening, closing);
+    if (bond === undefined) return "";
+    const atOpening = BondTypeExtension.directional(bond.type) && !this.isAromaticBond(bond);
+    if (atOpening !== (position === fork.begin)) return "";
+    return this.bondToken(bond, opening, encodeWithEZ);
   }
 
   private atomToken(atom: Atom, encodeWithRS: boolean): string {
@@ -1084,15 +1100,10 @@ export class Smiles {
   }
 
   /**
-   * The bond's token as seen from the atom. The first directional bond written below a call
-   * is always "/": when it would be "\", it and every one after it below that call are swapped.
+   * The bond's token as seen from the atom. The first directional bond written of each group
+   * is always "/": when it would be "\", it and every later one of its group are swapped.
    */
-  private bondToken(
-    bond: Bond,
-    from: Atom,
-    encodeWithEZ: boolean,
-    flags: { flip: boolean; found: boolean },
-  ): string {
+  private bondToken(bond: Bond, from: Atom, encodeWithEZ: boolean): string {
     if (this.isAromaticBond(bond)) {
       return BondTypeExtension.getSmilesToken(BondType.IMPLICIT_AROMATIC);
     }
@@ -1100,11 +1111,48 @@ export class Smiles {
     if (!BondTypeExtension.directional(type)) return BondTypeExtension.getSmilesToken(type);
     const withDirection = this.isDirectionWritten(bond);
     if (encodeWithEZ && withDirection) {
-      if (!flags.found && type === BondType.DOWN) flags.flip = true;
-      if (flags.flip) type = swappedDirection(type);
-      flags.found = true;
+      const group = this.directionGroup(bond);
+      let flip = this.directionFlips.get(group);
+      if (flip === undefined) {
+        flip = type === BondType.DOWN;
+        this.directionFlips.set(group, flip);
+      }
+      if (flip) type = swappedDirection(type);
     }
     return BondTypeExtension.getSmilesToken(type, { withEZ: encodeWithEZ, withDirection });
+  }
+
+  /**
+   * Swapping every mark at both ends of a stereo alkene keeps its geometry; a bond between two
+   * alkenes ties their ends together. Such a group of bonds is the unit that may be swapped.
+   */
+  private directionGroup(bond: Bond): Bond {
+    this.directionGroups ??= this.buildDirectionGroups();
+    return this.directionGroups.get(bond) ?? bond;
+  }
+
+  private buildDirectionGroups(): Map<Bond, Bond> {
+    const graph = this.currentGraph();
+    const parent = new Map<Bond, Bond>();
+    const find = (bond: Bond): Bond => {
+      let root = bond;
+      while (parent.get(root) !== root) root = parent.get(root)!;
+      return root;
+    };
+    for (const alkene of stereoAlkeneBonds(this.molecule)) {
+      let first: Bond | undefined;
+      for (const end of alkene.atomsInBond) {
+        const index = this.atomIndex.get(end);
+        if (index === undefined) continue;
+        for (const { bond } of graph.neighbours[index]!) {
+          if (!BondTypeExtension.directional(bond.type)) continue;
+          if (!parent.has(bond)) parent.set(bond, bond);
+          if (first === undefined) first = bond;
+          else parent.set(find(bond), find(first));
+        }
+      }
+    }
+    return new Map([...parent.keys()].map((bond) => [bond, find(bond)]));
   }
 
   // The canonical ranking.

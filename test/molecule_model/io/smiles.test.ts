@@ -187,6 +187,7 @@ describe("canonical texts", () => {
     ["I[C@](Br)(Cl)F", "F[C@](Cl)(Br)I"],
     ["C[C@@H]1CCCC[C@H]1C", "C[C@@H]1CCCC[C@H]1C"],
     ["CC.O", "O.CC"],
+    ["[H+].[Cl-]", "[H+].[Cl-]"],
   ])("%s gives %s", (text, expected) => {
     expect(canonical(text)).toBe(expected);
   });
@@ -311,16 +312,18 @@ describe("texts that denote the molecule they were written from", () => {
     expect(canonical(long)).toBe(long);
   });
 
+  // A "/" or "\\" at a closing label is read by other readers as seen from the closing atom,
+  // so directional ring bonds go with the opening label, where all readers agree.
   it.each([
-    ["a double bond", "C1=C=C=C=1", "C1=C=C=C=1"],
-    ["a directional bond", "C/C=C1\\CCCC(C)C1", "C/C=C1\\CCCC(C)C/1"],
+    ["a double bond, at the closing label", "C1=C=C=C=1", "C1=C=C=C=1"],
+    ["a directional bond, at the opening label", "C/C=C1\\CCCC(C)C1", "C/C=C/1\\CCCC(C)C1"],
   ])("keeps the symbol of %s that closes a ring with its label", (_, text, expected) => {
     expect(canonical(text)).toBe(expected);
     expect(canonical(expected)).toBe(expected);
   });
 
   it("keeps the two geometries of a ring-closing alkene apart", () => {
-    expect(canonical("C/C=C1/CCCC(C)C1")).toBe("C/C=C1/CCCC(C)C\\1");
+    expect(canonical("C/C=C1/CCCC(C)C1")).toBe("C/C=C\\1/CCCC(C)C1");
     expect(canonical("C/C=C1\\CCCC(C)C1")).not.toBe(canonical("C/C=C1/CCCC(C)C1"));
   });
 
@@ -477,6 +480,15 @@ describe("order independence", () => {
       }),
       { seed: 5, numRuns: 50 },
     );
+  });
+
+  // Swapping every mark of one alkene, and of the alkenes tied to it, keeps the geometry.
+  it.each([
+    ["two alkenes apart", "C/C=C/C(C)/C=C/C", "C/C=C/C(C)\\C=C\\C"],
+    ["a cis alkene after a branch", "C/C=C/C(C)/C=C\\C", "C/C=C/C(C)\\C=C/C"],
+    ["skipped dienes", "CC/C=C\\C/C=C\\C/C=C\\CC", "CC/C=C\\C\\C=C/C/C=C\\CC"],
+  ])("gives %s one text however their marks were set", (_, first, second) => {
+    expect(canonical(second)).toBe(canonical(first));
   });
 
   it.each([
