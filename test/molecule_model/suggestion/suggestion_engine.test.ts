@@ -13,6 +13,7 @@ import { type Edge, WedgeDashOrigin } from "../../../lib/src/domain/models/drawi
 import type { Node, NodeProperties } from "../../../lib/src/domain/models/drawing/node";
 import { HexagonalAssessment } from "../../../lib/src/domain/models/problem/assessment";
 import { edge, node, p, polygonCorners, ringDrawing } from "../../fixtures/drawings";
+import { useLogCapture } from "../../fixtures/log_capture";
 
 const SF = SuggestionFunction;
 const { IMPLICIT, DOUBLE, TRIPLE, WEDGE, DASH } = BondType;
@@ -606,6 +607,8 @@ describe("SuggestionEngine.dedupe", () => {
 });
 
 describe("the suggestion engine and the drawing", () => {
+  // The electron rules log every pattern they do not list (a triple bond at CF₃, say).
+  const logged = useLogCapture();
   const labels = fc.constantFrom("C", "O", "N", "Br", "CF₃", "OH", "B");
   const ends = fc.record({
     label: labels,
@@ -649,6 +652,8 @@ describe("the suggestion engine and the drawing", () => {
       ),
       { seed: 2960, numRuns: 150 },
     );
+    expect(logged.length).toBeGreaterThan(0);
+    expect(new Set(logged)).toEqual(new Set(["no match found, returning all permuations"]));
   });
 
   it("applying a suggestion gives the drawing the suggested bond", () => {

@@ -22,6 +22,9 @@ const gridRingAngle = 120;
 const angleTolerance = 0.2;
 // A smaller turn means the three points are in line.
 const minimumTurn = 0.2;
+// A walk whose turns add up to this little short of a full turn has closed: the turn is
+// measured from rounded angles, and its error grows with every corner.
+const closingTolerance = 0.5;
 // A candidate point this close to the right node is the right node.
 const samePointTolerance = 0.2;
 const walkPlaces = 2;
@@ -123,8 +126,9 @@ export function _getAllEdgesInRingFormedByOrderedTriplet(
   if (turn < minimumTurn) return [];
   const step = LineSegment.orientation(b, a, third) === 1 ? -turn : turn;
   // Counted, not compared: the measured turn is rounded, and one full turn of it can fall
-  // just short of 360 and take one corner too many.
-  const corners = Math.round(fullTurn / turn);
+  // just short of 360 and take one corner too many. A turn that closes no polygon steps
+  // on while its direction is short of a full turn.
+  const corners = Math.ceil((fullTurn - closingTolerance) / turn);
   const length = drawing.bondLength;
   const edges: Edge[] = [];
   let point = a;

@@ -304,6 +304,22 @@ describe("_getAllEdgesInRingFormedByOrderedTriplet", () => {
       }
     },
   );
+
+  it.each([
+    // Turns of 110 and 115 degrees: the fourth step still starts short of a full turn.
+    [70, 4],
+    [65, 4],
+    [50, 3],
+    [100, 5],
+  ])(
+    "takes a step for every direction short of a full turn when a third point at %i degrees closes no polygon",
+    (angle, steps) => {
+      const drawing = loneBond();
+      expect(
+        drawing._getAllEdgesInRingFormedByOrderedTriplet(at(left, angle), left, right),
+      ).toHaveLength(steps);
+    },
+  );
 });
 
 describe("leftSideHasMoreRingFormingEdges", () => {

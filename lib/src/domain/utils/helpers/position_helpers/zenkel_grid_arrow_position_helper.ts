@@ -8,7 +8,7 @@ import type { Edge } from "../../../models/drawing/edge";
 import { LineSegment } from "../../../models/drawing/line_segment";
 import type { Node } from "../../../models/drawing/node";
 import { DisplayStyle } from "../../../models/problem/display_style";
-import { ArrowPathExt } from "../../extensions/arrow_path_ext";
+import { PathExt } from "../../extensions/path_ext";
 import { RectExtension } from "../../extensions/rect_ext";
 import { TextPainterExtension } from "../../extensions/text_painter_ext";
 import type { Offset } from "../../platform/offset";
@@ -245,8 +245,8 @@ export const ZenkelGridArrowPositionHelper = {
     const across = chord.angleOfLine(chord.left) + 90;
     const bow = (distance: number): Path => {
       const path = new Path();
-      ArrowPathExt.moveToOffset(path, originPoint);
-      ArrowPathExt.quadraticBezierToOffset(
+      PathExt.moveToOffset(path, originPoint);
+      PathExt.quadraticBezierToOffset(
         path,
         Geometry.getNextCoords(middle, across, distance),
         destinationPoint,
@@ -254,7 +254,7 @@ export const ZenkelGridArrowPositionHelper = {
       return path;
     };
     const count = (path: Path) =>
-      ArrowPathExt.numberOfCollisionsInArrowCanvas(
+      PathExt.numberOfCollisionsInArrowCanvas(
         path,
         canvas,
         displayStyle,
@@ -293,6 +293,6 @@ export const ZenkelGridArrowPositionHelper = {
       destinationPoint,
       arrow.originPoint,
     );
-    return ArrowPathExt.getBoundingBox(entry.metric === undefined ? [] : [entry.metric]);
+    return PathExt.getBoundingBox(entry.metric === undefined ? [] : [entry.metric]);
   },
 };

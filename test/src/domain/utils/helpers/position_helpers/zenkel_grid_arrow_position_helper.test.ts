@@ -8,7 +8,7 @@ import type { Edge } from "../../../../../../lib/src/domain/models/drawing/edge"
 import { LineSegment } from "../../../../../../lib/src/domain/models/drawing/line_segment";
 import type { Node } from "../../../../../../lib/src/domain/models/drawing/node";
 import { DisplayStyle } from "../../../../../../lib/src/domain/models/problem/display_style";
-import { ArrowPathExt } from "../../../../../../lib/src/domain/utils/extensions/arrow_path_ext";
+import { PathExt } from "../../../../../../lib/src/domain/utils/extensions/path_ext";
 import { ZenkelGridArrowPositionHelper as Helper } from "../../../../../../lib/src/domain/utils/helpers/position_helpers/zenkel_grid_arrow_position_helper";
 import { ZenkelGridEdgePositionHelper } from "../../../../../../lib/src/domain/utils/helpers/position_helpers/zenkel_grid_edge_position_helper";
 import { ZenkelGridNodePositionHelper } from "../../../../../../lib/src/domain/utils/helpers/position_helpers/zenkel_grid_node_position_helper";
@@ -281,9 +281,9 @@ describe("choice of bow", () => {
     );
   const collisions = (canvas: ArrowCanvas, control: Offset) => {
     const path = new Path();
-    ArrowPathExt.moveToOffset(path, origin);
-    ArrowPathExt.quadraticBezierToOffset(path, control, destination);
-    return ArrowPathExt.numberOfCollisionsInArrowCanvas(path, canvas, SKELETAL, measurer, 0, 0)[0];
+    PathExt.moveToOffset(path, origin);
+    PathExt.quadraticBezierToOffset(path, control, destination);
+    return PathExt.numberOfCollisionsInArrowCanvas(path, canvas, SKELETAL, measurer, 0, 0)[0];
   };
 
   it.each([
