@@ -9,14 +9,15 @@ import {
   keyPath,
   member,
   optionalList,
+  optionalNumber,
   optionalText,
+  readFields,
   readList,
   requiredText,
   rootPath,
 } from "../../utils/json_reading";
 import { Size } from "../../utils/platform/size";
 import { Drawing } from "../drawing/drawing";
-import { optionalNumber, readFields } from "../drawing/drawing_json_reading";
 import type { Edge } from "../drawing/edge";
 import type { Node } from "../drawing/node";
 import { NodeJson } from "../drawing/node_json";

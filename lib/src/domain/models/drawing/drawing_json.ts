@@ -7,7 +7,9 @@ import {
   type JsonRead,
   jsonFailure,
   keyPath,
+  optionalNumber,
   optionalText,
+  readFields,
   readList,
   requiredList,
   requiredText,
@@ -15,7 +17,6 @@ import {
 } from "../../utils/json_reading";
 import { Size } from "../../utils/platform/size";
 import { Drawing } from "./drawing";
-import { optionalNumber, readFields } from "./drawing_json_reading";
 import type { Edge } from "./edge";
 import { EdgeJson } from "./edge_json";
 import type { Node } from "./node";

@@ -11,9 +11,9 @@ import {
   type JsonRecord,
   jsonFailure,
   keyPath,
+  readFields,
   requiredText,
 } from "../../utils/json_reading";
-import { readFields } from "./drawing_json_reading";
 import { Edge, WedgeDashOrigin } from "./edge";
 import type { Node } from "./node";
 

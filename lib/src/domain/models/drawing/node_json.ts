@@ -3,11 +3,13 @@ import {
   asRecord,
   type JsonRead,
   optionalBoolean,
+  optionalInteger,
+  readFields,
+  requiredNumber,
   requiredText,
   rootPath,
 } from "../../utils/json_reading";
 import { Offset } from "../../utils/platform/offset";
-import { optionalInteger, readFields, requiredNumber } from "./drawing_json_reading";
 import { Node } from "./node";
 
 /** The node map of the drawing JSON. */

@@ -23,6 +23,7 @@ import {
   jsonFailure,
   keyPath,
   member,
+  requiredBoolean,
   requiredRecord,
   requiredText,
   rootPath,
@@ -33,11 +34,6 @@ import {
   NewmanBackOrientation,
   NewmanForeOrientation,
 } from "./newman_enums";
-
-function requiredBoolean(record: JsonRecord, key: string, path: string): JsonRead<boolean> {
-  const value = member(record, key);
-  return typeof value === "boolean" ? Right(value) : jsonFailure(keyPath(path, key), "a boolean");
-}
 
 /** The bond from a carbon to one position. */
 export class NewmanEdge {
