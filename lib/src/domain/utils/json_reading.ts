@@ -121,6 +121,18 @@ export function readList<T>(
   return Right(read);
 }
 
+/** The list under the key read entry by entry; none when it is absent or null. */
+export function optionalListOf<T>(
+  record: JsonRecord,
+  key: string,
+  path: string,
+  readItem: (item: unknown, itemPath: string) => JsonRead<T>,
+): JsonRead<T[] | undefined> {
+  return optionalList(record, key, path).chain((items) =>
+    items === undefined ? Right(undefined) : readList(items, keyPath(path, key), readItem),
+  );
+}
+
 /** Present and a boolean. */
 export function requiredBoolean(record: JsonRecord, key: string, path: string): JsonRead<boolean> {
   const value = member(record, key);

@@ -6,13 +6,11 @@ import {
   JsonReadError,
   type JsonRecord,
   jsonFailure,
-  keyPath,
   member,
-  optionalList,
+  optionalListOf,
   optionalNumber,
   optionalText,
   readFields,
-  readList,
   requiredText,
   rootPath,
 } from "../../utils/json_reading";
@@ -71,9 +69,7 @@ function readOptionalList<T>(
   path: string,
   readItem: (item: unknown, itemPath: string) => JsonRead<T>,
 ): JsonRead<T[]> {
-  return optionalList(record, key, path).chain((items) =>
-    items === undefined ? Right([]) : readList(items, keyPath(path, key), readItem),
-  );
+  return optionalListOf(record, key, path, readItem).map((items) => items ?? []);
 }
 
 function edgeById(id: string, drawings: readonly Drawing[]): Edge | undefined {

@@ -1,13 +1,9 @@
-import { Right } from "purify-ts/Either";
 import {
   asRecord,
   type JsonRead,
-  jsonFailure,
-  keyPath,
-  member,
-  optionalList,
+  optionalListOf,
   optionalText,
-  readList,
+  requiredBoolean,
   rootPath,
 } from "../../utils/json_reading";
 import { ArrowCanvas } from "./arrow_canvas";
@@ -24,20 +20,14 @@ export class ArrowPathway {
 
   /** "correct" is required; each value is read with its selection. */
   static fromJson(map: unknown, path: string = rootPath): JsonRead<ArrowPathway> {
-    return asRecord(map, path).chain((record) => {
-      const correct = member(record, "correct");
-      if (typeof correct !== "boolean") return jsonFailure(keyPath(path, "correct"), "a boolean");
-      return optionalText(record, "feedback", path).chain((feedback) =>
-        optionalList(record, "values", path).chain((values) => {
-          const read: JsonRead<ArrowCanvas[] | undefined> =
-            values === undefined
-              ? Right(undefined)
-              : readList(values, keyPath(path, "values"), (value, valuePath) =>
-                  ArrowCanvas.fromMap(value, {}, valuePath),
-                );
-          return read.map((canvases) => new ArrowPathway(correct, feedback, canvases));
-        }),
-      );
-    });
+    return asRecord(map, path).chain((record) =>
+      requiredBoolean(record, "correct", path).chain((correct) =>
+        optionalText(record, "feedback", path).chain((feedback) =>
+          optionalListOf(record, "values", path, (value, valuePath) =>
+            ArrowCanvas.fromMap(value, {}, valuePath),
+          ).map((canvases) => new ArrowPathway(correct, feedback, canvases)),
+        ),
+      ),
+    );
   }
 }

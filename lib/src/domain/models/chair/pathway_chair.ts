@@ -1,14 +1,11 @@
-import { Right } from "purify-ts";
 import { SmartSuggestionExtension } from "../../../../molecule_model/suggestion/suggestion_function";
 import { qualifiedEnumName } from "../../utils/extensions/enum_ext";
 import {
   asRecord,
   type JsonRead,
-  keyPath,
   optionalBoolean,
-  optionalList,
+  optionalListOf,
   optionalText,
-  readList,
   rootPath,
 } from "../../utils/json_reading";
 import { type ChairNodes, type ChairOrientation, readOrientation, readPositionMap } from "./chair";
@@ -54,13 +51,9 @@ export class ChairPathway {
     return asRecord(map, path).chain((record) =>
       optionalBoolean(record, "correct", path).chain((correct) =>
         optionalText(record, "feedback", path).chain((feedback) =>
-          optionalList(record, "values", path).chain((values) => {
-            const read: JsonRead<ChairPathwayData[] | undefined> =
-              values === undefined
-                ? Right(undefined)
-                : readList(values, keyPath(path, "values"), ChairPathwayData.fromJson);
-            return read.map((data) => new ChairPathway(correct, feedback, data));
-          }),
+          optionalListOf(record, "values", path, ChairPathwayData.fromJson).map(
+            (data) => new ChairPathway(correct, feedback, data),
+          ),
         ),
       ),
     );

@@ -1,12 +1,9 @@
-import { Right } from "purify-ts/Either";
 import {
   asRecord,
   type JsonRead,
-  keyPath,
   optionalBoolean,
-  optionalList,
+  optionalListOf,
   optionalText,
-  readList,
   rootPath,
 } from "../../utils/json_reading";
 import { Newman } from "./newman";
@@ -37,12 +34,8 @@ export class NewmanPathway {
     return asRecord(value, path).chain((record) =>
       optionalBoolean(record, "correct", path).chain((correct) =>
         optionalText(record, "feedback", path).chain((feedback) =>
-          optionalList(record, "values", path).chain((list) =>
-            list === undefined
-              ? Right(new NewmanPathway(correct, feedback, undefined))
-              : readList(list, keyPath(path, "values"), NewmanPathwayData.fromJson).map(
-                  (values) => new NewmanPathway(correct, feedback, values),
-                ),
+          optionalListOf(record, "values", path, NewmanPathwayData.fromJson).map(
+            (values) => new NewmanPathway(correct, feedback, values),
           ),
         ),
       ),

@@ -10,12 +10,11 @@ import {
   asRecord,
   type JsonRead,
   JsonReadError,
-  type JsonRecord,
-  jsonFailure,
   keyPath,
   member,
   optionalText,
   readList,
+  requiredBoolean,
   requiredList,
   rootPath,
 } from "../../utils/json_reading";
@@ -26,11 +25,6 @@ type PathwayValue =
   | { readonly kind: "smiles"; readonly text: string; readonly molecule: Molecule }
   | { readonly kind: "drawing"; readonly drawing: Drawing }
   | undefined;
-
-function requiredFlag(record: JsonRecord, key: string, path: string): JsonRead<boolean> {
-  const value = member(record, key);
-  return typeof value === "boolean" ? Right(value) : jsonFailure(keyPath(path, key), "a boolean");
-}
 
 function smilesValue(text: string): PathwayValue {
   return { kind: "smiles", text, molecule: moleculeFromSmilesString(text) };
@@ -84,7 +78,7 @@ export class Pathway {
    */
   static fromJson(value: unknown, path: string, stereo: StereoFlags): JsonRead<Pathway> {
     return asRecord(value, path).chain((record) =>
-      requiredFlag(record, "correct", path).chain((correct) =>
+      requiredBoolean(record, "correct", path).chain((correct) =>
         optionalText(record, "feedback", path).chain((feedback) =>
           requiredList(record, "values", path)
             .chain((values) =>
