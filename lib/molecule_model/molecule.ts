@@ -154,7 +154,11 @@ export class Molecule {
   }
 
   getNumberExplicitHydrogenBonds(atom: Atom): number {
-    return this.getAllBondsToTrivialHydrogen(atom).length;
+    let count = 0;
+    for (const bond of this.bondsAt(atom)) {
+      if (this.isTrivialHydrogen(bond.atomA === atom ? bond.atomB : bond.atomA)) count++;
+    }
+    return count;
   }
 
   /** Neighbours in bond order, trivial hydrogens left out. */
@@ -175,7 +179,8 @@ export class Molecule {
   }
 
   getNumberNonHydrogenBonds(atom: Atom): number {
-    return this.getConnectedAtoms(atom).length;
+    const bonds = this.bondsAt(atom);
+    return bonds.length - this.getNumberExplicitHydrogenBonds(atom);
   }
 
   /** The one bond joining the two atoms; none when there is none or more than one. */
@@ -198,11 +203,10 @@ export class Molecule {
     atom: Atom,
     { includeHydrogen = false }: BondOrderOptions = noOptions,
   ): number {
-    const neighbours = includeHydrogen
-      ? this.getConnectedAtomsIncludingTrivialHydrogen(atom)
-      : this.getConnectedAtoms(atom);
     let sum = 0;
-    for (const neighbour of neighbours) {
+    for (const bond of this.bondsAt(atom)) {
+      const neighbour = bond.atomA === atom ? bond.atomB : bond.atomA;
+      if (!includeHydrogen && this.isTrivialHydrogen(neighbour)) continue;
       const type = this.getBondTypeOfEdge(atom, neighbour);
       if (type !== undefined) sum += BondTypeExtension.order(type);
     }
@@ -361,8 +365,9 @@ export class Molecule {
   getBondsInRing(ring: Ring): Bond[] {
     const bonds = new Set<Bond>();
     for (const member of ring.ringMembers) {
-      for (const neighbour of this.getConnectedAtoms(member)) {
-        if (!ring.contains(neighbour)) continue;
+      for (const memberBond of this.bondsAt(member)) {
+        const neighbour = memberBond.atomA === member ? memberBond.atomB : memberBond.atomA;
+        if (!ring.contains(neighbour) || this.isTrivialHydrogen(neighbour)) continue;
         const bond = this.getBondBetweenAtoms(member, neighbour);
         if (bond !== undefined) bonds.add(bond);
       }
@@ -474,7 +479,14 @@ export class Molecule {
   }
 
   private hasMultipleBond(atom: Atom): boolean {
-    return this.getAllBondsConnectedToAtom(atom).some(isMultipleBond);
+    for (const bond of this.bondsAt(atom)) {
+      if (
+        isMultipleBond(bond) &&
+        !this.isTrivialHydrogen(bond.atomA === atom ? bond.atomB : bond.atomA)
+      )
+        return true;
+    }
+    return false;
   }
 
   // Carbon chains: paths of carbons that lie in no ring.

@@ -6,7 +6,12 @@ import { SubstituentComparer } from "./substituent_comparer/substituent_comparer
 
 /** The double bonds that carry E/Z geometry, in bond order. */
 export function stereoAlkeneBonds(molecule: Molecule): Bond[] {
-  return molecule.allBonds.filter((bond) => SubstituentComparer.isStereoAlkene(bond, molecule));
+  // An alkene joins two carbons, so no trivial hydrogen: the bonds need not be filtered first.
+  const alkenes: Bond[] = [];
+  for (const bond of molecule.bonds) {
+    if (bond.isAlkene && SubstituentComparer.isStereoAlkene(bond, molecule)) alkenes.push(bond);
+  }
+  return alkenes;
 }
 
 /** Brings the molecule's derived bond marks up to date after it was read or edited. */

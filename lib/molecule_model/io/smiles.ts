@@ -12,7 +12,7 @@ import {
 } from "../stereo_alkenes";
 import { Fork } from "./fork";
 import { Prime } from "./prime";
-import { compareInt64, type Int64, Rankable } from "./rankable";
+import { compareInt64, type Int64 } from "./rankable";
 import { ringLabelText, Topology } from "./topology";
 
 export interface SmilesBuildOptions {
@@ -109,6 +109,14 @@ function localNeighbours(
     }
     return list;
   });
+}
+
+function positionsOf(atoms: readonly Atom[]): Map<Atom, number> {
+  const positions = new Map<Atom, number>();
+  atoms.forEach((atom, i) => {
+    if (!positions.has(atom)) positions.set(atom, i);
+  });
+  return positions;
 }
 
 /** Whether no two rings hold the same bond: a fundamental ring closes over its member list. */
@@ -217,22 +225,27 @@ function productsOf(neighbours: readonly (readonly number[])[], ranks: readonly 
 
 /** One refinement pass: each class of old ranks split by ascending invariant. */
 function refinePass(oldRanks: readonly number[], invariants: readonly Int64[]): number[] {
-  const items = oldRanks.map((rank, i) => new Rankable(rank, invariants[i]!, i));
-  items.sort((a, b) => a.compareTo(b));
+  const order = oldRanks.map((_, i) => i);
+  order.sort((a, b) => {
+    const x = oldRanks[a]!;
+    const y = oldRanks[b]!;
+    if (x !== y) return x < y ? -1 : 1;
+    return compareInt64(invariants[a]!, invariants[b]!);
+  });
   let count = 0;
-  let previous: Rankable | undefined;
-  for (const item of items) {
+  let previous: number | undefined;
+  const ranks = new Array<number>(order.length);
+  for (const i of order) {
+    const oldRank = oldRanks[i]!;
     if (
       previous !== undefined &&
-      item.oldRank === previous.oldRank &&
-      item.invariant > previous.invariant
+      oldRank === oldRanks[previous] &&
+      invariants[i]! > invariants[previous]!
     )
       count++;
-    item.newRank = item.oldRank + count;
-    previous = item;
+    ranks[i] = oldRank + count;
+    previous = i;
   }
-  const ranks = new Array<number>(items.length);
-  for (const item of items) ranks[item.index] = item.newRank;
   return ranks;
 }
 
@@ -440,7 +453,8 @@ export class Smiles {
   private readonly directionFlips = new Map<Bond, boolean>();
   /** The order of the last traversal, which the text follows. */
   private traversalOrder: readonly Atom[] | undefined;
-  private readonly atomTokens = new Map<Atom, string>();
+  /** Each atom's token during a write, by the direction a written centre has. */
+  private readonly atomTokens = new Map<Atom, Map<ChiralCenterDirection | undefined, string>>();
   private pieceSize: number | undefined;
   /** The neighbour orders of one ranking, plain and for ring members, while it is written. */
   private neighbourOrders:
@@ -483,7 +497,7 @@ export class Smiles {
   }
 
   private write(options: SmilesWriteOptions, perceiveAromaticity: boolean): Topology {
-    if (this.molecule.allAtoms.length === 0) return new Topology(this.molecule);
+    if (!this.hasAtoms()) return new Topology(this.molecule);
     const encodeWithEZ = options.encodeWithEZ ?? true;
     const encodeWithRS = options.encodeWithRS ?? true;
     this.graph = this.buildGraph();
@@ -520,6 +534,12 @@ export class Smiles {
       this.traversalOrder = undefined;
       this.atomTokens.clear();
     }
+  }
+
+  /** Whether the molecule has an atom other than a trivial hydrogen. */
+  private hasAtoms(): boolean {
+    for (const atom of this.molecule.atoms) if (!this.molecule.isTrivialHydrogen(atom)) return true;
+    return false;
   }
 
   private buildGraph(): WriteGraph {
@@ -857,14 +877,14 @@ export class Smiles {
     const startIndex = piece.indices.find((index) => ranks[index] === 1)!;
     const start = this.atoms[startIndex]!;
     const visited: Atom[] = [];
-    this.learnTopology(topology, start, undefined, ranks, visited);
+    this.learnFrom(topology, start, undefined, ranks, visited, new Map());
     topology.done = true;
     let order = visited;
     if (topology.getRingCount() < 1) {
       topology.finalBranches = topology.initialBranches;
     } else {
       order = [];
-      this.learnTopology(topology, start, undefined, ranks, order);
+      this.learnFrom(topology, start, undefined, ranks, order, new Map());
     }
     const directions = topology.calculateCanonicalChiralCenterDirection(this.molecule, order, {
       hydrogensAsAtoms: this.traverseExplicitTrivialHydrogens,
@@ -873,7 +893,7 @@ export class Smiles {
     const written: Atom[] = [];
     this.directionFlips.clear();
     this.traversalOrder = order;
-    this.serialize(topology, start, ranks, written, encodeWithEZ, encodeWithRS);
+    this.serializeFrom(topology, start, ranks, written, new Set(), encodeWithEZ, encodeWithRS);
     topology.outputOrder = written;
     return { topology, directions };
   }
@@ -931,17 +951,26 @@ export class Smiles {
       this.graph === undefined ? undefined : this.neighbourOrders?.orders[ringMember ? 1 : 0];
     const known = cache?.get(atom);
     if (known !== undefined) return known;
-    const keyed = this.currentGraph().neighbours[index]!.map((neighbour) => {
-      let key = 1;
+    const neighbours = this.currentGraph().neighbours[index]!;
+    // By bond key, then by rank, both ascending, equal ones in bond order. The lists are a
+    // few atoms long: an insertion sort costs less here than setting up Array.prototype.sort.
+    const keys = new Array<number>(neighbours.length);
+    const sorted = new Array<number>(neighbours.length);
+    const after = (k: number, j: number): boolean =>
+      keys[k]! > keys[j]! ||
+      (keys[k] === keys[j] && ranks[neighbours[k]!.index]! > ranks[neighbours[j]!.index]!);
+    neighbours.forEach((neighbour, j) => {
+      keys[j] = 1;
       if (ringMember) {
-        key = this.isAromaticBond(neighbour.bond)
+        keys[j] = this.isAromaticBond(neighbour.bond)
           ? -1
           : -BondTypeExtension.order(neighbour.bond.getBondTypeRelativeToAtom(atom));
       }
-      return new Rankable(key, ranks[neighbour.index]!, neighbour.index);
+      let at = j;
+      for (; at > 0 && after(sorted[at - 1]!, j); at--) sorted[at] = sorted[at - 1]!;
+      sorted[at] = j;
     });
-    keyed.sort((a, b) => a.compareTo(b));
-    const order = keyed.map(({ index: position }) => this.atoms[position]!);
+    const order = sorted.map((k) => neighbours[k]!.atom);
     cache?.set(atom, order);
     return order;
   }
@@ -954,20 +983,36 @@ export class Smiles {
     ranks: readonly number[],
     visited: Atom[],
   ): Topology {
-    if (visited.includes(atom)) return topology;
+    this.learnFrom(topology, atom, parent, ranks, visited, positionsOf(visited));
+    return topology;
+  }
+
+  /** `learnTopology` with the visited atoms' positions kept beside the list, to look them up. */
+  private learnFrom(
+    topology: Topology,
+    atom: Atom,
+    parent: Atom | undefined,
+    ranks: readonly number[],
+    visited: Atom[],
+    positions: Map<Atom, number>,
+  ): void {
+    if (positions.has(atom)) return;
+    const p = visited.length;
     visited.push(atom);
-    const p = visited.length - 1;
-    this.closeRing(topology, atom, parent, ranks, visited, !topology.done);
+    positions.set(atom, p);
+    this.closeRingAt(topology, atom, p, parent, ranks, positions, !topology.done);
     const ringMember = topology.isMemberSMILESRing(p + 1);
     const multiRing = topology.isMemberMultiRing(p + 1);
-    const list = this.rankedNeighbors(atom, ranks, visited, ringMember);
+    const list = this.neighbourOrder(atom, ranks, ringMember).filter(
+      (neighbour) => !positions.has(neighbour),
+    );
     const bondCount = this.molecule.getNumberNonHydrogenBonds(atom);
     const main = list.pop();
     list.forEach((neighbour, k) => {
-      if (visited.includes(neighbour)) return;
+      if (positions.has(neighbour)) return;
       const fork = new Fork(visited.length - 1);
       topology.currentBranches.push(fork);
-      this.learnTopology(topology, neighbour, atom, ranks, visited);
+      this.learnFrom(topology, neighbour, atom, ranks, visited, positions);
       if (fork.end === undefined) {
         fork.end = visited.length - 1;
         fork.isBranch = true;
@@ -976,14 +1021,13 @@ export class Smiles {
       // The branch closed a ring onto this atom. When this atom writes more after it, the
       // whole branch goes in parentheses, closed after its last atom.
       const writesMore =
-        list.slice(k + 1).some((later) => !visited.includes(later)) ||
-        (main !== undefined && !visited.includes(main));
+        list.slice(k + 1).some((later) => !positions.has(later)) ||
+        (main !== undefined && !positions.has(main));
       if (writesMore || (bondCount === 4 && !multiRing)) {
         topology.currentBranches.push(new Fork(fork.begin, visited.length - 1, false, true));
       }
     });
-    if (main !== undefined) this.learnTopology(topology, main, atom, ranks, visited);
-    return topology;
+    if (main !== undefined) this.learnFrom(topology, main, atom, ranks, visited, positions);
   }
 
   /** Records the ring closures from the atom to the atoms visited before it. */
@@ -995,12 +1039,25 @@ export class Smiles {
     visited: readonly Atom[],
     useInitialBranches: boolean,
   ): void {
-    const p = visited.indexOf(atom);
+    const positions = positionsOf(visited);
+    const p = positions.get(atom) ?? -1;
+    this.closeRingAt(topology, atom, p, parent, ranks, positions, useInitialBranches);
+  }
+
+  private closeRingAt(
+    topology: Topology,
+    atom: Atom,
+    p: number,
+    parent: Atom | undefined,
+    ranks: readonly number[],
+    positions: ReadonlyMap<Atom, number>,
+    useInitialBranches: boolean,
+  ): void {
     const forks = useInitialBranches ? topology.initialBranches : topology.finalBranches;
-    for (const candidate of this.rankedNeighbors(atom, ranks)) {
+    for (const candidate of this.neighbourOrder(atom, ranks, false)) {
       if (candidate === parent) continue;
-      const j = visited.indexOf(candidate);
-      if (j < 0) continue;
+      const j = positions.get(candidate);
+      if (j === undefined) continue;
       const fork = forks.find((known) => known.begin === j);
       if (fork === undefined) continue;
       if (fork.end === undefined) {
@@ -1021,9 +1078,32 @@ export class Smiles {
     encodeWithEZ: boolean,
     encodeWithRS: boolean,
   ): Topology {
-    if (written.includes(atom)) return topology;
+    this.serializeFrom(
+      topology,
+      atom,
+      ranks,
+      written,
+      new Set(written),
+      encodeWithEZ,
+      encodeWithRS,
+    );
+    return topology;
+  }
+
+  /** `serialize` with the written atoms kept in a set beside the list. */
+  private serializeFrom(
+    topology: Topology,
+    atom: Atom,
+    ranks: readonly number[],
+    written: Atom[],
+    writtenSet: Set<Atom>,
+    encodeWithEZ: boolean,
+    encodeWithRS: boolean,
+  ): void {
+    if (writtenSet.has(atom)) return;
     const p = written.length;
     written.push(atom);
+    writtenSet.add(atom);
     const inRing = topology.isMemberSMILESRing(p + 1);
     let output = this.atomToken(atom, encodeWithRS);
     for (const { label, fork } of topology.ringClosuresAt(p)) {
@@ -1031,15 +1111,25 @@ export class Smiles {
     }
     output += topology.getTokenForBranch(p, this.pieceSize ?? this.atoms.length);
     topology.output += output;
-    const index = this.atomIndex.get(atom)!;
-    const bonds = new Map(this.currentGraph().neighbours[index]!.map((n) => [n.atom, n.bond]));
-    for (const neighbour of this.rankedNeighbors(atom, ranks, written, inRing)) {
+    const neighbours = this.currentGraph().neighbours[this.atomIndex.get(atom)!]!;
+    const next = this.neighbourOrder(atom, ranks, inRing).filter(
+      (neighbour) => !writtenSet.has(neighbour),
+    );
+    for (const neighbour of next) {
       // Written meanwhile: a ring closure, whose bond went with its label.
-      if (written.includes(neighbour)) continue;
-      topology.output += this.bondToken(bonds.get(neighbour)!, atom, encodeWithEZ);
-      this.serialize(topology, neighbour, ranks, written, encodeWithEZ, encodeWithRS);
+      if (writtenSet.has(neighbour)) continue;
+      const bond = neighbours.find((known) => known.atom === neighbour)!.bond;
+      topology.output += this.bondToken(bond, atom, encodeWithEZ);
+      this.serializeFrom(
+        topology,
+        neighbour,
+        ranks,
+        written,
+        writtenSet,
+        encodeWithEZ,
+        encodeWithRS,
+      );
     }
-    return topology;
   }
 
   /**
@@ -1066,8 +1156,12 @@ export class Smiles {
   }
 
   private atomToken(atom: Atom, encodeWithRS: boolean): string {
-    const varies = encodeWithRS && atom.chiralCenter !== undefined;
-    const known = varies ? undefined : this.atomTokens.get(atom);
+    const center = encodeWithRS ? atom.chiralCenter : undefined;
+    // A written centre's token varies only with its direction.
+    const direction =
+      center === undefined ? undefined : (atom.canonicalDirection ?? center.direction);
+    const cache = this.graph === undefined ? undefined : this.atomTokens;
+    const known = cache?.get(atom)?.get(direction);
     if (known !== undefined) return known;
     const token = getSmilesToken(
       this.molecule,
@@ -1076,7 +1170,14 @@ export class Smiles {
       !this.traverseExplicitTrivialHydrogens,
       this.isAromaticAtom(atom),
     );
-    if (!varies && this.graph !== undefined) this.atomTokens.set(atom, token);
+    if (cache !== undefined) {
+      let tokens = cache.get(atom);
+      if (tokens === undefined) {
+        tokens = new Map();
+        cache.set(atom, tokens);
+      }
+      tokens.set(direction, token);
+    }
     return token;
   }
 
