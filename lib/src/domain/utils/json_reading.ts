@@ -193,3 +193,35 @@ export function readFields<T extends { readonly [key: string]: JsonRead<unknown>
   }
   return Right(values as ReadValues<T>);
 }
+
+function isInteger(value: unknown): value is number {
+  return isNumber(value) && Number.isSafeInteger(value);
+}
+
+/** Present and a JSON integer. */
+export function requiredInteger(record: JsonRecord, key: string, path: string): JsonRead<number> {
+  const value = member(record, key);
+  return isInteger(value) ? Right(value) : jsonFailure(keyPath(path, key), "an integer");
+}
+
+/** Absent and null are none; a value with a fraction is no integer. */
+export function optionalIntegerOrNone(
+  record: JsonRecord,
+  key: string,
+  path: string,
+): JsonRead<number | undefined> {
+  const value = member(record, key);
+  if (value === undefined || value === null) return Right(undefined);
+  return isInteger(value) ? Right(value) : jsonFailure(keyPath(path, key), "an integer");
+}
+
+/** Absent and null are none; a JSON integer is a real number too. */
+export function optionalNumberOrNone(
+  record: JsonRecord,
+  key: string,
+  path: string,
+): JsonRead<number | undefined> {
+  const value = member(record, key);
+  if (value === undefined || value === null) return Right(undefined);
+  return isNumber(value) ? Right(value) : jsonFailure(keyPath(path, key), "a number");
+}
