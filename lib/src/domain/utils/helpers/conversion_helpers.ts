@@ -20,6 +20,18 @@ export function decodeJson(text: string, path: string = rootPath): JsonRead<unkn
   }
 }
 
+const decimalInteger = /^-?[0-9]+$/;
+
+/**
+ * A reagent choice index stored as decimal text ("-1" for none); none for any other text, signs,
+ * blanks and other bases included.
+ */
+export function parseChoiceIndex(text: string): number | undefined {
+  if (!decimalInteger.test(text)) return undefined;
+  const index = Number(text);
+  return Number.isSafeInteger(index) ? index : undefined;
+}
+
 /** Any failure of a conversion as an error value whose title is the failure's text. */
 function converted<T>(convert: () => Either<unknown, T>): Either<AppError, T> {
   try {
