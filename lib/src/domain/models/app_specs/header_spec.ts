@@ -1,4 +1,9 @@
 import { Right } from "purify-ts";
+import { colors } from "../../../presentation/resources/res";
+import type { ProblemState } from "../../blocs/problem_bloc/problem_state";
+import { AssignmentHelper } from "../../utils/extensions/assignment_ext";
+import { StateQueries } from "../../utils/extensions/problem_state_ext";
+import { type Clock, TimeProvider } from "../../utils/helpers/time_provider_helper";
 import { optionalDateTime } from "../../utils/iso_date_time";
 import {
   asRecord,
@@ -17,6 +22,9 @@ import {
 } from "../../utils/json_reading";
 import { valueEquals } from "../../utils/value_equals";
 import { fieldsText } from "../../utils/value_fields";
+import { FeedbackActionButtonBehavior } from "./feedback_screen_spec";
+import { WorkMode } from "./spec_payload";
+import { WorkActionButtonBehaviour } from "./work_screen_spec";
 
 /** The timer's style; checked when present, nothing of it is kept. */
 export class Style {
@@ -30,6 +38,10 @@ export class Style {
         justifyContent: requiredText(record, "justifyContent", path),
       }).map(() => new Style()),
     );
+  }
+
+  toString(): string {
+    return "Style()";
   }
 }
 
@@ -142,6 +154,15 @@ export class HeaderSpec implements HeaderSpecFields {
     );
   }
 
+  /** The state's header with the button text and the colour derived anew. */
+  static fromAppState(state: ProblemState, clock: Clock = TimeProvider): HeaderSpec {
+    return new HeaderSpec({
+      ...state.headerSpec,
+      actionButtonCopy: selectActionButtonCopy(state),
+      headerColor: selectHeaderColor(state, clock),
+    });
+  }
+
   equals(other: HeaderSpec): boolean {
     return (
       this.showActionButton === other.showActionButton &&
@@ -163,4 +184,57 @@ export class HeaderSpec implements HeaderSpecFields {
       ["backTargetKey", JSON.stringify(this.backTargetKey) ?? "null"],
     ]);
   }
+}
+
+/** An instructor looking at the class, not at one selected student's work. */
+export function selectIsInInstructorModeWithNoStudentSelected(state: ProblemState): boolean {
+  return state.isInstructor && !state.initialPayload.selectIsInInstructorModeWithStudentSelected;
+}
+
+/** The header button: the feedback action on the feedback screen, else what submitting does. */
+export function selectActionButtonCopy(state: ProblemState): string {
+  if (state.mode === "FEEDBACK") {
+    return StateQueries.overAllFeedbackAction(state) === FeedbackActionButtonBehavior.Done
+      ? "Done"
+      : "Retry";
+  }
+  const behaviour = state.workScreenSpec.actionButtonBehavior;
+  switch (behaviour) {
+    case WorkActionButtonBehaviour.SubmitToServer:
+    case WorkActionButtonBehaviour.SubmitLocally:
+      return "Submit";
+    case WorkActionButtonBehaviour.ShowServerSubmission:
+      return "Show Answer";
+    default: {
+      const unhandled: never = behaviour;
+      return unhandled;
+    }
+  }
+}
+
+/** The toolkit's standard grey (its primary swatch value). */
+export const headerGrey = 0xff9e9e9e;
+
+/** Grey only for a graded, not live assignment without late penalties seen by a student. */
+export function determineHeaderColor(
+  workMode: WorkMode,
+  assignmentLive: boolean,
+  instructorWithNoStudentSelected: boolean,
+  latePenaltiesEnabled: boolean,
+): number {
+  const quiet =
+    workMode !== WorkMode.Practice &&
+    !assignmentLive &&
+    !latePenaltiesEnabled &&
+    !instructorWithNoStudentSelected;
+  return quiet ? headerGrey : colors.primaryRed;
+}
+
+export function selectHeaderColor(state: ProblemState, clock: Clock = TimeProvider): number {
+  return determineHeaderColor(
+    state.workMode,
+    AssignmentHelper.isLive(state.assignment, clock),
+    selectIsInInstructorModeWithNoStudentSelected(state),
+    state.assignment?.grading.penaltyForLateAttemptsEnabled === true,
+  );
 }
