@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { resetPayloadSettings } from "../../../../../lib/src/data/payload_settings";
 import { ProblemStateSpecExt } from "../../../../../lib/src/domain/utils/extensions/problem_state_spec_ext";
+import { assignmentJson, now } from "../../../../fixtures/assignments";
 import {
-  fixedClock,
   hexagonalBox,
   launchState,
   payloadJson,
@@ -15,16 +15,6 @@ import {
 afterEach(() => resetPayloadSettings());
 
 type Json = Record<string, unknown>;
-
-const now = fixedClock("2024-03-01T12:00:00Z");
-const assignment = (extra: Json = {}, grading: Json = {}): Json => ({
-  position: 1,
-  courseId: "c1",
-  type: "HOMEWORK",
-  courseName: "Organic I",
-  grading,
-  ...extra,
-});
 
 const stateOf = (parts: Json[], problemExtra: Json = {}, extra: Json = {}) =>
   launchState(
@@ -124,12 +114,18 @@ describe("ProblemStateSpecExt.isAnswerable", () => {
       undefined,
       false,
     ],
-    ["a timed-out assignment", wrong, {}, assignment({ dueDate: "2024-02-01T00:00:00Z" }), false],
+    [
+      "a timed-out assignment",
+      wrong,
+      {},
+      assignmentJson({ dueDate: "2024-02-01T00:00:00Z" }),
+      false,
+    ],
     [
       "results held back, even when correct",
       [hexagonalBox("b7", 1, answered(0, { correct: true }))],
       {},
-      assignment({}, { hiddenForStudentEnabled: true, hiddenForStudent: true }),
+      assignmentJson({}, { hiddenForStudentEnabled: true, hiddenForStudent: true }),
       true,
     ],
   ])("%s: %s", (_, parts, problemExtra, assigned, expected) => {
