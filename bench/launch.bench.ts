@@ -57,7 +57,7 @@ describe(`first problem state from the compressed launch text of a ${size} paylo
     () => {
       launch(feedbackLaunch);
     },
-    { teardown: resetPayloadSettings },
+    { time: 2000, teardown: resetPayloadSettings },
   );
 
   bench(
@@ -65,6 +65,6 @@ describe(`first problem state from the compressed launch text of a ${size} paylo
     () => {
       launch(workLaunch);
     },
-    { teardown: resetPayloadSettings },
+    { time: 2000, teardown: resetPayloadSettings },
   );
 });
