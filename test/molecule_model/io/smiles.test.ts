@@ -98,8 +98,8 @@ describe("canonical ranking", () => {
     expect(Smiles.build(molecule).productOfPrimes([1, 2, 3, 4, 5])).toEqual([3, 70, 3, 3, 1]);
   });
 
-  it("counts a neighbour joined by a DOT bond in the product", () => {
-    expect(writer("CC.O").productOfPrimes([1, 2, 3])).toEqual([3, 10, 3]);
+  it("leaves a neighbour joined by a DOT bond out of the product", () => {
+    expect(writer("CC.O").productOfPrimes([1, 2, 3])).toEqual([3, 2, 1]);
   });
 
   it("wraps neighbour products around as signed 64-bit integers", () => {
