@@ -100,6 +100,24 @@ describe("Pathway.fromJson", () => {
       "a list",
     ],
     [
+      "with a SMILES text that leaves a ring open",
+      { correct: true, values: ["CCO", "C1CCCCC"] },
+      "$.values[1]",
+      "a SMILES text that reads without fault",
+    ],
+    [
+      "with a SMILES text cut short by a character it cannot read",
+      { correct: true, values: [`CC${secret}`] },
+      "$.values[0]",
+      "a SMILES text that reads without fault",
+    ],
+    [
+      "with a SMILES object whose text has an aromatic atom outside a ring",
+      { correct: true, values: [{ moleculeSmiles: "Cc" }] },
+      "$.values[0].moleculeSmiles",
+      "a SMILES text that reads without fault",
+    ],
+    [
       "with a SMILES object whose text is a number",
       { correct: true, values: [{ moleculeSmiles: 12 }] },
       "$.values[0].moleculeSmiles",
