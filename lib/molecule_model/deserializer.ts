@@ -374,7 +374,9 @@ export class Deserializer {
    * stay bonded to the molecule.
    */
   private _addBondToCloseRing(record: RingRecord, closing: Atom, labelText: string): void {
-    if (record.bondType !== BondType.IMPLICIT) this.bondType = record.bondType;
+    // "/" or "\" written at the closing label is seen from the closing atom, as the text reads.
+    const seenFromClosing = record.bondType === BondType.IMPLICIT;
+    if (!seenFromClosing) this.bondType = record.bondType;
     const opening = record.atom;
     const position = this._buffer.position;
     if (closing === opening) {
@@ -391,7 +393,8 @@ export class Deserializer {
       const place = record.chiralCenterRingClosingPosition;
       if (place !== undefined) opening.chiralCenter?.addAtomToChiralCenter(closing, place);
       closing.chiralCenter?.addAtomToChiralCenter(opening);
-      this._addBond(opening, closing, this.bondType);
+      const bond = this._addBond(opening, closing, this.bondType);
+      if (seenFromClosing) bond.setBondTypeRelativeToAtom(closing, this.bondType);
     }
     this._resetBondType();
   }

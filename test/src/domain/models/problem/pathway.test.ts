@@ -6,7 +6,10 @@ import type { Molecule } from "../../../../../lib/molecule_model/molecule";
 import { Pathway } from "../../../../../lib/src/domain/models/problem/pathway";
 import type { JsonRead, JsonReadError } from "../../../../../lib/src/domain/utils/json_reading";
 import { butanolWedge, ethanol, transButene } from "../../../../fixtures/graded_structures";
+import { useLogCapture } from "../../../../fixtures/log_capture";
 import { drawingMap } from "../../../../fixtures/sketch";
+
+const log = useLogCapture();
 
 const ok = <T>(result: JsonRead<T>): T => {
   if (result.isLeft()) throw new Error(`unexpected read failure: ${result.extract()}`);
@@ -129,6 +132,7 @@ describe("Pathway.fromJson", () => {
       const error = failure(read(json));
       expect([error.path, error.expected]).toEqual([path, expected]);
       expect(error.message).not.toContain("secret");
+      expect(log.join("\n")).not.toContain("secret");
     },
   );
 
