@@ -433,6 +433,16 @@ describe("aromatic atoms", () => {
 });
 
 describe("stereo double bonds", () => {
+  it.each([
+    ["at the opening label, seen from the opening atom", "C/1=C/CCCCCCCCCC1", BondType.UP],
+    ["at the closing label, seen from the closing atom", "C1=C/CCCCCCCCCC/1", BondType.DOWN],
+  ])("reads a ring-closure mark %s", (_, text, fromOpening) => {
+    const molecule = moleculeFromSmilesString(text);
+    const closure = [...molecule.bonds].at(-1)!;
+    expect(closure.atomA).toBe(atomAt(molecule, 0));
+    expect(closure.getBondTypeRelativeToAtom(atomAt(molecule, 0))).toBe(fromOpening);
+  });
+
   it("completes the mark at an alkene end without hydrogens", () => {
     const molecule = moleculeFromSmilesString("CC(/F)=C/C");
     expect(bonds(molecule)).toEqual(["0-1 UP", "1-2 UP", "1-3 DOUBLE", "3-4 UP"]);

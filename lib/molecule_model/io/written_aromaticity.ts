@@ -34,22 +34,24 @@ function mayBeConjugated(type: BondType): boolean {
 function piElectrons(
   molecule: Molecule,
   atom: Atom,
+  bonds: readonly Bond[],
   ringBonds: ReadonlySet<Bond>,
 ): number | undefined {
   if (atom.isRadical) return undefined;
-  if (molecule.getNumberOfBondsNeededForOctet(atom, { returnZeroOnError: false }) < 0) {
-    return undefined;
-  }
   let doubles = 0;
   let ringDouble = false;
-  const bonds = molecule.getAllBondsConnectedToAtom(atom);
   for (const bond of bonds) {
     if (bond.type === BondType.TRIPLE || bond.type === BondType.QUADRUPLE) return undefined;
     if (!isDouble(bond.type)) continue;
     doubles++;
     if (ringBonds.has(bond)) ringDouble = true;
   }
+  // Most ring atoms are saturated carbons: they are told apart before any costlier query.
+  if (doubles === 0 && atom.type === ElementType.CARBON && atom.charge === 0) return undefined;
   if (doubles > 1) return undefined;
+  if (molecule.getNumberOfBondsNeededForOctet(atom, { returnZeroOnError: false }) < 0) {
+    return undefined;
+  }
   if (doubles === 1) {
     switch (atom.type) {
       case ElementType.CARBON:
@@ -95,11 +97,16 @@ export function writtenAromaticity(
 ): WrittenAromaticity {
   const aromaticAtoms = new Set<Atom>();
   const aromaticBonds = new Set<Bond>();
+  if (ringBonds.size < 3) return { atoms: aromaticAtoms, bonds: aromaticBonds };
   const electrons = new Map<Atom, number>();
+  const bondsOf = new Map<Atom, Bond[]>();
   for (const atom of atoms) {
-    if (!molecule.getAllBondsConnectedToAtom(atom).some((bond) => ringBonds.has(bond))) continue;
-    const count = piElectrons(molecule, atom, ringBonds);
-    if (count !== undefined) electrons.set(atom, count);
+    const bonds = molecule.getAllBondsConnectedToAtom(atom);
+    if (!bonds.some((bond) => ringBonds.has(bond))) continue;
+    const count = piElectrons(molecule, atom, bonds, ringBonds);
+    if (count === undefined) continue;
+    electrons.set(atom, count);
+    bondsOf.set(atom, bonds);
   }
   if (electrons.size < 3) return { atoms: aromaticAtoms, bonds: aromaticBonds };
 
@@ -107,7 +114,7 @@ export function writtenAromaticity(
   const links = new Map<Atom, { atom: Atom; bond: Bond }[]>();
   for (const atom of electrons.keys()) {
     const list: { atom: Atom; bond: Bond }[] = [];
-    for (const bond of molecule.getAllBondsConnectedToAtom(atom)) {
+    for (const bond of bondsOf.get(atom)!) {
       const other = bond.atomA === atom ? bond.atomB : bond.atomA;
       if (other === atom || !electrons.has(other)) continue;
       if (ringBonds.has(bond) && mayBeConjugated(bond.type)) list.push({ atom: other, bond });
