@@ -1013,10 +1013,9 @@ export class Smiles {
   }
 
   /**
-   * The symbol of a ring-closure bond, seen from the opening atom, at one of its labels. "/"
-   * and "\" go with the opening label, where every reader sees them from the opening atom
-   * (other readers take one at a closing label as seen from the closing atom); the other
-   * symbols go with the closing label.
+   * The symbol of a ring-closure bond, seen from the opening atom, at one of its labels. A
+   * written "/" or "\" goes with the opening label, where readers see it from the opening atom;
+   * the other symbols go with the closing label.
    */
   private ringBondToken(
     fork: Fork,
@@ -1030,7 +1029,11 @@ export class Smiles {
     if (opening === undefined || closing === undefined) return "";
     const bond = this.bondBetween(opening, closing);
     if (bond === undefined) return "";
-    const atOpening = BondTypeExtension.directional(bond.type) && !this.isAromaticBond(bond);
+    const atOpening =
+      encodeWithEZ &&
+      BondTypeExtension.directional(bond.type) &&
+      !this.isAromaticBond(bond) &&
+      this.isDirectionWritten(bond);
     if (atOpening !== (position === fork.begin)) return "";
     return this.bondToken(bond, opening, encodeWithEZ);
   }

@@ -49,9 +49,9 @@ function piElectrons(
   // Most ring atoms are saturated carbons: they are told apart before any costlier query.
   if (doubles === 0 && atom.type === ElementType.CARBON && atom.charge === 0) return undefined;
   if (doubles > 1) return undefined;
-  if (molecule.getNumberOfBondsNeededForOctet(atom, { returnZeroOnError: false }) < 0) {
-    return undefined;
-  }
+  // Over its octet, its hydrogens counted: the octet need leaves the hydrogen atoms out.
+  const need = molecule.getNumberOfBondsNeededForOctet(atom, { returnZeroOnError: false });
+  if (need - molecule.getNumberExplicitHydrogenBonds(atom) < 0) return undefined;
   if (doubles === 1) {
     switch (atom.type) {
       case ElementType.CARBON:

@@ -149,10 +149,10 @@ describe("generated molecules against RDKit", () => {
         expect(rdkitCanonical(written[0]!), `${text} written ${written[0]}`).toBe(expected);
         checked++;
       }),
-      { seed: 13, numRuns: 200 },
+      { seed: 13, numRuns: 300 },
     );
     expect(checked).toBeGreaterThan(100);
-  });
+  }, 30_000);
 
   it.each([
     ["a chiral atom right after a dot", "O.[C@@H](C)(O)C(=O)O"],
@@ -195,6 +195,18 @@ const mutatedText = fc
   );
 
 describe("mutated texts", () => {
+  it.each([
+    // An explicit double bond on to a bracket atom that has its hydrogen already.
+    ["[C@H](O)CC(=O)Oc=1cccc[nH]1"],
+    // A direction mark on a ring bond that carries no E/Z.
+    ["c1ccc\\2cccc2cc1"],
+  ])("%s writes a text that reads back to itself", (text) => {
+    const once = write(Deserializer.build(text).molecule);
+    const reread = Deserializer.build(once);
+    expect(reread.faults).toEqual([]);
+    expect(write(reread.molecule)).toBe(once);
+  });
+
   it("never make the reader throw, and what reads without fault writes a text that reads back to itself", () => {
     fc.assert(
       fc.property(mutatedText, (text) => {
@@ -205,7 +217,7 @@ describe("mutated texts", () => {
         expect(reread.faults, `${text} written ${once}`).toEqual([]);
         expect(write(reread.molecule), text).toBe(once);
       }),
-      { seed: 1310, numRuns: 2000 },
+      { seed: 1310, numRuns: 3000 },
     );
-  });
+  }, 30_000);
 });
