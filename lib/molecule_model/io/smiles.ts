@@ -464,6 +464,7 @@ export class Smiles {
 
   /** The canonical text; aromatic rings in lower case, each written atom's `outputIndex` set. */
   toSmiles(options: SmilesWriteOptions = {}): string {
+    this.ringBonds = undefined;
     const aromaticity = writtenAromaticity(this.molecule, this.atoms, this.currentRingBonds());
     this.aromaticAtoms = this.atoms.filter((atom) => aromaticity.atoms.has(atom));
     this.aromaticBonds = [...this.molecule.bonds].filter((bond) => aromaticity.bonds.has(bond));
