@@ -14,8 +14,6 @@ import { recomputeMolecularProperties } from "./stereo_alkenes";
 
 /** Lower-case symbols of aromatic atoms outside brackets. */
 const aromaticLetters = new Set(["b", "c", "n", "o", "p", "s"]);
-/** The two-letter symbols outside brackets that end in an aromatic atom's letter ("Cl" does not). */
-const bareTwoLetterSymbols = new Set(["Cl", "Br"]);
 
 /** A ring label read but not yet closed. */
 export interface RingRecord {
@@ -185,9 +183,9 @@ export class Deserializer {
 
   /**
    * The element symbol that starts with the upper-case letter just read. A lower-case letter
-   * after it belongs to the symbol when the two letters name an element; outside brackets,
-   * where only "Cl" and "Br" have two letters, an aromatic atom's letter starts the next atom
-   * instead ("Cn1cccc1" is N-methylpyrrole, "[Cn]" copernicium).
+   * after it belongs to the symbol when the two letters name an element; outside brackets an
+   * aromatic atom's letter starts the next atom instead, as other writers mean it ("Cn1cccc1"
+   * is N-methylpyrrole, "[Cn]" copernicium; "Cl" and "Na" stay one atom).
    */
   private _updateAtomToAdd(first: string, inBrackets: boolean): Atom | undefined {
     const buffer = this._buffer;
@@ -197,7 +195,7 @@ export class Deserializer {
       next !== undefined &&
       isLowerCaseLetter(next) &&
       atomicSymbolLookup.has(first + next) &&
-      (inBrackets || !aromaticLetters.has(next) || bareTwoLetterSymbols.has(first + next))
+      (inBrackets || !aromaticLetters.has(next))
     ) {
       symbol = first + buffer.get();
     }
