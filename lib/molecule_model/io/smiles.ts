@@ -5,7 +5,7 @@ import { BondType, BondTypeExtension, bondPropertiesTable } from "../bond_type";
 import { ChiralCenter } from "../chiral_center";
 import type { ChiralCenterDirection } from "../chiral_center_direction";
 import type { Molecule } from "../molecule";
-import { ringBondSet } from "../ring/ring_bonds";
+import { bondAdjacency, ringBondSet } from "../ring/ring_bonds";
 import {
   bondDirectionalityShouldBeSerialized,
   recomputeMolecularProperties,
@@ -464,8 +464,9 @@ export class Smiles {
 
   /** The canonical text; aromatic rings in lower case, each written atom's `outputIndex` set. */
   toSmiles(options: SmilesWriteOptions = {}): string {
-    this.ringBonds = undefined;
-    const aromaticity = writtenAromaticity(this.molecule, this.atoms, this.currentRingBonds());
+    const adjacency = bondAdjacency(this.molecule);
+    this.ringBonds = ringBondSet(this.molecule, adjacency);
+    const aromaticity = writtenAromaticity(this.molecule, adjacency, this.ringBonds);
     this.aromaticAtoms = this.atoms.filter((atom) => aromaticity.atoms.has(atom));
     this.aromaticBonds = [...this.molecule.bonds].filter((bond) => aromaticity.bonds.has(bond));
     const topology = this.write(options);

@@ -3,6 +3,7 @@ import type { Bond } from "../bond";
 import { BondType } from "../bond_type";
 import { ElementType } from "../element_type";
 import type { Molecule } from "../molecule";
+import type { BondAdjacency } from "../ring/ring_bonds";
 
 /** The atoms and bonds that a canonical text writes as aromatic. */
 export interface WrittenAromaticity {
@@ -92,16 +93,15 @@ function piElectrons(
  */
 export function writtenAromaticity(
   molecule: Molecule,
-  atoms: readonly Atom[],
+  adjacency: BondAdjacency,
   ringBonds: ReadonlySet<Bond>,
 ): WrittenAromaticity {
   const aromaticAtoms = new Set<Atom>();
   const aromaticBonds = new Set<Bond>();
   if (ringBonds.size < 3) return { atoms: aromaticAtoms, bonds: aromaticBonds };
   const electrons = new Map<Atom, number>();
-  const bondsOf = new Map<Atom, Bond[]>();
-  for (const atom of atoms) {
-    const bonds = molecule.getAllBondsConnectedToAtom(atom);
+  const bondsOf = new Map<Atom, readonly Bond[]>();
+  for (const [atom, bonds] of adjacency) {
     if (!bonds.some((bond) => ringBonds.has(bond))) continue;
     const count = piElectrons(molecule, atom, bonds, ringBonds);
     if (count === undefined) continue;

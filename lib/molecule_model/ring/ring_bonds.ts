@@ -1,24 +1,41 @@
+import type { Atom } from "../atom";
 import type { Bond } from "../bond";
 import type { Molecule } from "../molecule";
+
+/** Each atom of `allAtoms` with its bonds less those to trivial hydrogens, in atom order. */
+export type BondAdjacency = ReadonlyMap<Atom, readonly Bond[]>;
+
+/** The molecule's adjacency, gathered once for the queries that walk it whole. */
+export function bondAdjacency(molecule: Molecule): BondAdjacency {
+  return new Map(
+    molecule.allAtoms.map((atom) => [atom, molecule.getAllBondsConnectedToAtom(atom)]),
+  );
+}
 
 /**
  * The bonds that lie on some cycle: every bond but the bridges, whose removal would split the
  * graph. Trivial hydrogens and DOT bonds take no part, as in the ring perception.
  */
-export function ringBondSet(molecule: Molecule): Set<Bond> {
-  const order = new Map<object, number>();
-  const low = new Map<object, number>();
+export function ringBondSet(
+  molecule: Molecule,
+  adjacency: BondAdjacency = bondAdjacency(molecule),
+): Set<Bond> {
+  const order = new Map<Atom, number>();
+  const low = new Map<Atom, number>();
   const ringBonds = new Set<Bond>();
   const bridges = new Set<Bond>();
   const allBonds: Bond[] = [];
   // Iterative depth-first search, so long chains don't exhaust the call stack.
-  for (const root of molecule.allAtoms) {
+  for (const root of adjacency.keys()) {
     if (order.has(root)) continue;
     order.set(root, order.size);
     low.set(root, order.get(root)!);
-    const stack: { atom: typeof root; via: Bond | undefined; bonds: Bond[]; next: number }[] = [
-      { atom: root, via: undefined, bonds: molecule.getAllBondsConnectedToAtom(root), next: 0 },
-    ];
+    const stack: {
+      atom: Atom;
+      via: Bond | undefined;
+      bonds: readonly Bond[];
+      next: number;
+    }[] = [{ atom: root, via: undefined, bonds: adjacency.get(root)!, next: 0 }];
     while (stack.length > 0) {
       const frame = stack[stack.length - 1]!;
       const bond = frame.bonds[frame.next++];
@@ -41,7 +58,7 @@ export function ringBondSet(molecule: Molecule): Set<Bond> {
         stack.push({
           atom: other,
           via: bond,
-          bonds: molecule.getAllBondsConnectedToAtom(other),
+          bonds: adjacency.get(other) ?? [],
           next: 0,
         });
       } else {
