@@ -92,6 +92,16 @@ export class Molecule {
     return this.#bondsAt.get(atom) ?? noBonds;
   }
 
+  /**
+   * The atom's bonds less its DOT bonds. A "." only separates pieces: the atoms it links are no
+   * neighbours for hydrogens, valence, chirality, rings or aromaticity.
+   */
+  private linksAt(atom: Atom): readonly Bond[] {
+    const bonds = this.bondsAt(atom);
+    if (!bonds.some((bond) => bond.type === BondType.DOT)) return bonds;
+    return bonds.filter((bond) => bond.type !== BondType.DOT);
+  }
+
   get allAtomsIncludingTrivialHydrogens(): Atom[] {
     return [...this.#atoms];
   }
@@ -117,15 +127,14 @@ export class Molecule {
   }
 
   /**
-   * A hydrogen (not deuterium) with exactly one bond, to an atom that is not hydrogen. A "."
-   * joins nothing chemically, so a hydrogen held only by one stays an atom of its own ("[H+].[Cl-]").
+   * A hydrogen (not deuterium) with exactly one bond, to an atom that is not hydrogen. DOT
+   * bonds join nothing, so a hydrogen held only by one stays an atom of its own ("[H+].[Cl-]").
    */
   isTrivialHydrogen(atom: Atom): boolean {
     if (atom.type !== ElementType.HYDROGEN) return false;
-    const bonds = this.bondsAt(atom);
+    const bonds = this.linksAt(atom);
     if (bonds.length !== 1) return false;
     const onlyBond = bonds[0]!;
-    if (onlyBond.type === BondType.DOT) return false;
     const other = onlyBond.atomA === atom ? onlyBond.atomB : onlyBond.atomA;
     return other.type !== ElementType.HYDROGEN;
   }
@@ -137,7 +146,7 @@ export class Molecule {
   /** The atom's bonds less those to trivial hydrogens. */
   getAllBondsConnectedToAtom(atom: Atom): Bond[] {
     const bonds: Bond[] = [];
-    for (const bond of this.bondsAt(atom)) {
+    for (const bond of this.linksAt(atom)) {
       const other = bond.atomA === atom ? bond.atomB : bond.atomA;
       if (!this.isTrivialHydrogen(other)) bonds.push(bond);
     }
@@ -146,7 +155,7 @@ export class Molecule {
 
   getAllBondsToTrivialHydrogen(atom: Atom): Bond[] {
     const bonds: Bond[] = [];
-    for (const bond of this.bondsAt(atom)) {
+    for (const bond of this.linksAt(atom)) {
       const other = bond.atomA === atom ? bond.atomB : bond.atomA;
       if (this.isTrivialHydrogen(other)) bonds.push(bond);
     }
@@ -155,7 +164,7 @@ export class Molecule {
 
   getNumberExplicitHydrogenBonds(atom: Atom): number {
     let count = 0;
-    for (const bond of this.bondsAt(atom)) {
+    for (const bond of this.linksAt(atom)) {
       if (this.isTrivialHydrogen(bond.atomA === atom ? bond.atomB : bond.atomA)) count++;
     }
     return count;
@@ -164,7 +173,7 @@ export class Molecule {
   /** Neighbours in bond order, trivial hydrogens left out. */
   getConnectedAtoms(atom: Atom): Atom[] {
     const atoms: Atom[] = [];
-    for (const bond of this.bondsAt(atom)) {
+    for (const bond of this.linksAt(atom)) {
       const other = bond.atomA === atom ? bond.atomB : bond.atomA;
       if (!this.isTrivialHydrogen(other)) atoms.push(other);
     }
@@ -173,20 +182,20 @@ export class Molecule {
 
   getConnectedAtomsIncludingTrivialHydrogen(atom: Atom): Atom[] {
     const atoms: Atom[] = [];
-    for (const bond of this.bondsAt(atom))
+    for (const bond of this.linksAt(atom))
       atoms.push(bond.atomA === atom ? bond.atomB : bond.atomA);
     return atoms;
   }
 
   getNumberNonHydrogenBonds(atom: Atom): number {
-    const bonds = this.bondsAt(atom);
+    const bonds = this.linksAt(atom);
     return bonds.length - this.getNumberExplicitHydrogenBonds(atom);
   }
 
   /** The one bond joining the two atoms; none when there is none or more than one. */
   getBondBetweenAtoms(a: Atom, b: Atom): Bond | undefined {
     let found: Bond | undefined;
-    for (const bond of this.bondsAt(a)) {
+    for (const bond of this.linksAt(a)) {
       if (!bond.containsBothAtoms(a, b)) continue;
       if (found !== undefined) return undefined;
       found = bond;
@@ -204,7 +213,7 @@ export class Molecule {
     { includeHydrogen = false }: BondOrderOptions = noOptions,
   ): number {
     let sum = 0;
-    for (const bond of this.bondsAt(atom)) {
+    for (const bond of this.linksAt(atom)) {
       const neighbour = bond.atomA === atom ? bond.atomB : bond.atomA;
       if (!includeHydrogen && this.isTrivialHydrogen(neighbour)) continue;
       const type = this.getBondTypeOfEdge(atom, neighbour);
@@ -365,7 +374,7 @@ export class Molecule {
   getBondsInRing(ring: Ring): Bond[] {
     const bonds = new Set<Bond>();
     for (const member of ring.ringMembers) {
-      for (const memberBond of this.bondsAt(member)) {
+      for (const memberBond of this.linksAt(member)) {
         const neighbour = memberBond.atomA === member ? memberBond.atomB : memberBond.atomA;
         if (!ring.contains(neighbour) || this.isTrivialHydrogen(neighbour)) continue;
         const bond = this.getBondBetweenAtoms(member, neighbour);
@@ -479,7 +488,7 @@ export class Molecule {
   }
 
   private hasMultipleBond(atom: Atom): boolean {
-    for (const bond of this.bondsAt(atom)) {
+    for (const bond of this.linksAt(atom)) {
       if (
         isMultipleBond(bond) &&
         !this.isTrivialHydrogen(bond.atomA === atom ? bond.atomB : bond.atomA)

@@ -5,6 +5,7 @@ import { BondType } from "../../lib/molecule_model/bond_type";
 import { ChiralCenterDirection } from "../../lib/molecule_model/chiral_center_direction";
 import { Deserializer, moleculeFromSmilesString } from "../../lib/molecule_model/deserializer";
 import type { Molecule } from "../../lib/molecule_model/molecule";
+import { SmilesFaultKind } from "../../lib/molecule_model/smiles_fault";
 import { useLogCapture } from "../fixtures/log_capture";
 
 const log = useLogCapture();
@@ -128,16 +129,26 @@ describe("ring labels", () => {
     expect(log).toEqual([]);
   });
 
-  it("ignores a label before the first atom", () => {
-    const molecule = moleculeFromSmilesString("1CC");
+  it("ignores a label before the first atom and reports it", () => {
+    const { molecule, faults } = Deserializer.build("1CC");
     expect(bonds(molecule)).toEqual([`0-1 ${I}`]);
-    expect(log).toEqual([]);
+    expect(faults).toEqual([{ kind: SmilesFaultKind.RING_LABEL_BEFORE_ATOM, position: 1 }]);
+    expect(log).toEqual([
+      "SMILES input error - ring label 1 before the first atom at position 1 in string",
+    ]);
   });
 
-  it("drops labels still open at the end without a message", () => {
-    const molecule = moleculeFromSmilesString("C1CC");
-    expect(bonds(molecule)).toEqual([`0-1 ${I}`, `1-2 ${I}`]);
-    expect(log).toEqual([]);
+  it("drops labels still open at the end and reports each", () => {
+    const { molecule, faults } = Deserializer.build("C1CCCCC2");
+    expect(bonds(molecule)).toHaveLength(5);
+    expect(faults.map((fault) => fault.kind)).toEqual([
+      SmilesFaultKind.UNCLOSED_RING,
+      SmilesFaultKind.UNCLOSED_RING,
+    ]);
+    expect(log).toEqual([
+      "SMILES input error - ring label 1 not closed at position 8 in string",
+      "SMILES input error - ring label 2 not closed at position 8 in string",
+    ]);
   });
 
   it("closes a label after a branch on the branching atom and goes on from there", () => {
@@ -155,9 +166,11 @@ describe("ring labels", () => {
       `4-5 ${I}`,
       `5-6 ${I}`,
       `2-5 ${I}`,
-      "0-5 DOT",
+      `0-5 ${I}`,
       `5-7 ${I}`,
     ]);
+    // A dot before a ring label separates nothing: the label closes with a plain bond.
+    expect(log).toEqual(["SMILES input error - ring label 1 after a dot at position 16 in string"]);
   });
 
   it.each([
@@ -170,13 +183,6 @@ describe("ring labels", () => {
       "CC=1C1C",
       ["SMILES input error - ring closure 1 between atoms already bonded at position 6 in string"],
       [`0-1 ${I}`, `1-2 ${I}`, `2-3 ${I}`],
-    ],
-    [
-      "C%10.C%10",
-      [
-        "SMILES input error - ring closure %10 between atoms already bonded at position 9 in string",
-      ],
-      ["0-1 DOT"],
     ],
   ])(
     "%s skips a closure that would join bonded atoms or an atom to itself",
@@ -195,7 +201,6 @@ describe("bracket atoms", () => {
     ["[C]", "C", 0, false, 0],
     ["[O-2]", "O", -2, false, 0],
     ["[OH-]", "O", -1, false, 1],
-    ["[N++]", "N", 1, false, 0],
     ["[Fe+3]", "Fe", 3, false, 0],
     ["[H]", "H", 0, false, 0],
     ["[C-H3]", "C", -1, false, 3],
@@ -251,17 +256,6 @@ describe("chiral centres", () => {
 describe("faults in the text", () => {
   it.each([
     [
-      "c1ccccc1",
-      ["SMILES input error - Invalid c in SMILES string: c at position 1 in string"],
-      [],
-    ],
-    [
-      "CCc",
-      ["SMILES input error - Invalid c in SMILES string: c at position 3 in string"],
-      ["C", "C"],
-    ],
-    ["Cc", ["SMILES input error - Invalid c in SMILES string: c at position 2 in string"], ["C"]],
-    [
       "CC C",
       ["SMILES input error - Invalid   in SMILES string:   at position 3 in string"],
       ["C", "C"],
@@ -309,6 +303,7 @@ describe("faults in the text", () => {
     expect(log).toEqual([
       "SMILES input error - Invalid 1 in SMILES string at position 4",
       "SMILES input error - Invalid ] in SMILES string: ] at position 6 in string",
+      "SMILES input error - ring label 2 not closed at position 6 in string",
     ]);
     expect(symbols(molecule)).toEqual(["N", "H"]);
   });
@@ -318,6 +313,7 @@ describe("faults in the text", () => {
     expect(log).toEqual([
       "SMILES input error - Invalid C in SMILES string at position 2",
       "SMILES input error - Invalid ] in SMILES string: ] at position 5 in string",
+      "SMILES input error - ring label 1 not closed at position 5 in string",
     ]);
     expect(symbols(molecule)).toEqual(["C"]);
   });
@@ -329,7 +325,124 @@ describe("faults in the text", () => {
   });
 });
 
+describe("faults handed to the caller", () => {
+  const F = SmilesFaultKind;
+  it.each([
+    ["CCO", []],
+    ["", []],
+    ["C1CCCCC", [F.UNCLOSED_RING]],
+    ["CC(C", [F.UNCLOSED_BRANCH]],
+    ["CC=", [F.DANGLING_BOND]],
+    ["=CC", [F.DANGLING_BOND]],
+    ["C(C=)C", [F.DANGLING_BOND]],
+    ["CC.", [F.DANGLING_BOND]],
+    ["[N++]", [F.DOUBLED_CHARGE_SIGN]],
+    ["[O-+]", [F.DOUBLED_CHARGE_SIGN]],
+    ["C=#C", [F.TWO_BOND_SYMBOLS]],
+    ["CC)C", [F.UNMATCHED_CLOSING_BRANCH]],
+    ["CQC", [F.INVALID_ATOMIC_SYMBOL]],
+    ["C*C", [F.INVALID_CHARACTER]],
+    ["[13C]", [F.INVALID_BRACKET_START]],
+    ["C[NH", [F.UNCLOSED_BRACKET]],
+    ["C11C", [F.RING_CLOSURE_ON_SAME_ATOM]],
+    ["Cc", [F.AROMATIC_ATOM_OUTSIDE_RING]],
+    ["c1cccc1", [F.NO_KEKULE_STRUCTURE]],
+    ["c1ccnc1", [F.NO_KEKULE_STRUCTURE]],
+  ])("%s", (text, kinds) => {
+    expect(Deserializer.build(text).faults.map((fault) => fault.kind)).toEqual(kinds);
+  });
+
+  it("keeps the charge of a doubled sign as one unit and says where the second sign stands", () => {
+    const { molecule, faults } = Deserializer.build("[N++]");
+    expect(atomAt(molecule, 0).charge).toBe(1);
+    expect(faults).toEqual([{ kind: SmilesFaultKind.DOUBLED_CHARGE_SIGN, position: 4 }]);
+    expect(log).toEqual(["SMILES input error - second charge sign at position 4 in string"]);
+  });
+});
+
+describe("dot-separated pieces", () => {
+  it("keeps a DOT bond that is no neighbour for hydrogens or valence", () => {
+    const molecule = moleculeFromSmilesString("CCO.ClCCl");
+    const [, , oxygen, chlorine] = molecule.allAtoms as [Atom, Atom, Atom, Atom];
+    expect(bonds(molecule)[2]).toBe("2-3 DOT");
+    expect(molecule.getConnectedAtoms(oxygen)).toHaveLength(1);
+    expect(molecule.getHydrogenCount(oxygen)).toBe(1);
+    expect(molecule.getNumberNonHydrogenBonds(chlorine)).toBe(1);
+  });
+
+  it("does not make the atom before a dot a chiral neighbour", () => {
+    const molecule = moleculeFromSmilesString("O.[C@@H](C)(O)C(=O)O");
+    expect(centreNeighbours(molecule, 1)).toEqual([2, 3, 4, 5]);
+  });
+
+  it("closes a ring label across a dot with a real bond", () => {
+    const molecule = moleculeFromSmilesString("C1.C1");
+    expect(bonds(molecule)).toEqual(["0-1 DOT", `0-1 ${I}`]);
+    expect(molecule.getConnectedAtoms(atomAt(molecule, 0))).toEqual([atomAt(molecule, 1)]);
+  });
+});
+
+describe("aromatic atoms", () => {
+  /** Per heavy atom: symbol and hydrogen count; per bond: its order. */
+  function summary(text: string) {
+    const { molecule, faults } = Deserializer.build(text);
+    return {
+      faults,
+      atoms: molecule.allAtoms.map(
+        (atom) => `${atom.atomicSymbol}${molecule.getHydrogenCount(atom)}`,
+      ),
+      doubles: molecule.allBonds.filter((bond) => bond.type === BondType.DOUBLE).length,
+    };
+  }
+
+  it.each([
+    ["c1ccccc1", ["C1", "C1", "C1", "C1", "C1", "C1"], 3],
+    ["Oc1ccccc1", ["O1", "C0", "C1", "C1", "C1", "C1", "C1"], 3],
+    ["c1ccncc1", ["C1", "C1", "C1", "N0", "C1", "C1"], 3],
+    ["c1cc[nH]c1", ["C1", "C1", "C1", "N1", "C1"], 2],
+    ["Cn1cccc1", ["C3", "N0", "C1", "C1", "C1", "C1"], 2],
+    ["c1ccoc1", ["C1", "C1", "C1", "O0", "C1"], 2],
+    ["c1ccsc1", ["C1", "C1", "C1", "S0", "C1"], 2],
+    ["c1cc[n+](C)cc1", ["C1", "C1", "C1", "N0", "C3", "C1", "C1"], 3],
+    ["[cH-]1cccc1", ["C1", "C1", "C1", "C1", "C1"], 2],
+    ["O=c1cccc[nH]1", ["O0", "C0", "C1", "C1", "C1", "C1", "N1"], 3],
+    ["c1ccc2ccccc2c1", ["C1", "C1", "C1", "C0", "C1", "C1", "C1", "C1", "C0", "C1"], 5],
+    [
+      "c1ccc(cc1)c1ccccc1",
+      ["C1", "C1", "C1", "C0", "C1", "C1", "C0", "C1", "C1", "C1", "C1", "C1"],
+      6,
+    ],
+    ["Sc1ccccc1", ["S1", "C0", "C1", "C1", "C1", "C1", "C1"], 3],
+    ["c1cc[o+]cc1", ["C1", "C1", "C1", "O0", "C1", "C1"], 3],
+  ])("%s", (text, atoms, doubles) => {
+    expect(summary(text)).toEqual({ faults: [], atoms, doubles });
+  });
+
+  it("keeps the single bond between two aromatic rings out of the Kekulé structure", () => {
+    const molecule = moleculeFromSmilesString("c1ccccc1-c1ccccc1");
+    const between = molecule.getBondBetweenAtoms(atomAt(molecule, 5), atomAt(molecule, 6));
+    expect(between?.type).toBe(BondType.SINGLE);
+  });
+
+  it("does not make an aromatic bond of an explicit single bond inside a ring", () => {
+    // Biphenylene: the bonds of the four-membered ring are single.
+    const molecule = moleculeFromSmilesString("c1ccc2c(c1)-c1ccccc1-2");
+    expect(molecule.allBonds.filter((bond) => bond.type === BondType.DOUBLE)).toHaveLength(6);
+    expect(Deserializer.build("c1ccc2c(c1)-c1ccccc1-2").faults).toEqual([]);
+  });
+});
+
 describe("stereo double bonds", () => {
+  it.each([
+    ["at the opening label, seen from the opening atom", "C/1=C/CCCCCCCCCC1", BondType.UP],
+    ["at the closing label, seen from the closing atom", "C1=C/CCCCCCCCCC/1", BondType.DOWN],
+  ])("reads a ring-closure mark %s", (_, text, fromOpening) => {
+    const molecule = moleculeFromSmilesString(text);
+    const closure = [...molecule.bonds].at(-1)!;
+    expect(closure.atomA).toBe(atomAt(molecule, 0));
+    expect(closure.getBondTypeRelativeToAtom(atomAt(molecule, 0))).toBe(fromOpening);
+  });
+
   it("completes the mark at an alkene end without hydrogens", () => {
     const molecule = moleculeFromSmilesString("CC(/F)=C/C");
     expect(bonds(molecule)).toEqual(["0-1 UP", "1-2 UP", "1-3 DOUBLE", "3-4 UP"]);

@@ -140,6 +140,20 @@ describe("the bonds kept per atom", () => {
   });
 });
 
+describe("DOT bonds", () => {
+  it("join no neighbours: no bond between them, no order, no hydrogen taken", () => {
+    const { molecule, atoms } = buildMolecule(["C", "O"], [[0, 1, BondType.DOT]]);
+    const [carbon, oxygen] = atoms as [Atom, Atom];
+    expect(molecule.getConnectedAtoms(carbon)).toEqual([]);
+    expect(molecule.getAllBondsConnectedToAtom(carbon)).toEqual([]);
+    expect(molecule.getNumberNonHydrogenBonds(oxygen)).toBe(0);
+    expect(molecule.getBondBetweenAtoms(carbon, oxygen)).toBeUndefined();
+    expect(molecule.getHydrogenCount(carbon)).toBe(4);
+    expect(molecule.getHydrogenCount(oxygen)).toBe(2);
+    expect(molecule.getAllBondsConnectedToAtomIncludingHydrogens(carbon)).toHaveLength(1);
+  });
+});
+
 describe("trivial hydrogens", () => {
   it.each<[string, AtomSpec[], BondSpec[], boolean[]]>([
     ["a hydrogen on carbon", ["C", "H"], [[0, 1]], [false, true]],
@@ -158,6 +172,15 @@ describe("trivial hydrogens", () => {
     ["a hydrogen on a charged oxygen", ["O-", "H"], [[0, 1]], [false, true]],
     ["a hydrogen bonded to itself", ["H"], [[0, 0]], [false]],
     ["a proton held only by a dot", ["Cl-", "H+"], [[0, 1, BondType.DOT]], [false, false]],
+    [
+      "a hydrogen on carbon that a dot also reaches",
+      ["C", "H", "Cl-"],
+      [
+        [0, 1],
+        [1, 2, BondType.DOT],
+      ],
+      [false, true, false],
+    ],
   ])("%s", (_, atomSpecs, bondSpecs, trivial) => {
     const { molecule, atoms } = buildMolecule(atomSpecs, bondSpecs);
     expect(atoms.map((atom) => molecule.isTrivialHydrogen(atom))).toEqual(trivial);

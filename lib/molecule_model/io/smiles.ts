@@ -1,10 +1,11 @@
-import { Atom } from "../atom";
+import type { Atom } from "../atom";
 import { getSmilesToken } from "../atom_smiles_token";
 import type { Bond } from "../bond";
 import { BondType, BondTypeExtension, bondPropertiesTable } from "../bond_type";
+import { ChiralCenter } from "../chiral_center";
 import type { ChiralCenterDirection } from "../chiral_center_direction";
-import { Molecule } from "../molecule";
-import { Ring } from "../ring/ring";
+import type { Molecule } from "../molecule";
+import { bondAdjacency, ringBondSet } from "../ring/ring_bonds";
 import {
   bondDirectionalityShouldBeSerialized,
   recomputeMolecularProperties,
@@ -14,6 +15,7 @@ import { Fork } from "./fork";
 import { Prime } from "./prime";
 import { compareInt64, type Int64 } from "./rankable";
 import { ringLabelText, Topology } from "./topology";
+import { writtenAromaticity } from "./written_aromaticity";
 
 export interface SmilesBuildOptions {
   /** Rank, traverse and write the trivial hydrogens as atoms of their own. */
@@ -36,15 +38,13 @@ interface Neighbour {
 
 /**
  * What a write reads of the graph, gathered once: the molecule does not change during a write.
- * A DOT bond joins nothing in a written piece: the pieces it links are written apart.
+ * A DOT bond joins nothing: the pieces it links are written apart.
  */
 interface WriteGraph {
-  /** Per ranked atom: its traversal neighbours in bond order, pairs joined twice and DOT bonds left out. */
+  /** Per ranked atom: its traversal neighbours in bond order, pairs joined twice left out. */
   readonly neighbours: readonly (readonly Neighbour[])[];
   /** Per ranked atom: the positions whose primes its neighbour product multiplies. */
   readonly productNeighbours: readonly (readonly number[])[];
-  /** The same without the neighbours joined by a DOT bond. */
-  readonly pieceProductNeighbours: readonly (readonly number[])[];
 }
 
 /** One connected piece of the molecule, ranked and written on its own. */
@@ -117,21 +117,6 @@ function positionsOf(atoms: readonly Atom[]): Map<Atom, number> {
     if (!positions.has(atom)) positions.set(atom, i);
   });
   return positions;
-}
-
-/** Whether no two rings hold the same bond: a fundamental ring closes over its member list. */
-function ringsShareNoBond(rings: readonly Ring[]): boolean {
-  const seen = new Set<string>();
-  for (const { ringMembers } of rings) {
-    for (let i = 0; i < ringMembers.length; i++) {
-      const a = ringMembers[i]!.hashCode;
-      const b = ringMembers[(i + 1) % ringMembers.length]!.hashCode;
-      const key = a < b ? `${a}|${b}` : `${b}|${a}`;
-      if (seen.has(key)) return false;
-      seen.add(key);
-    }
-  }
-  return true;
 }
 
 // Invariants may be BigInts, which Math.min does not take.
@@ -306,8 +291,6 @@ function typedProductsOf(
 const TieBreaking = {
   /** At the first atom of the smallest tied class. */
   FIRST: "FIRST",
-  /** Split further by bond types first, then at the first atom. */
-  BY_BOND_TYPES: "BY_BOND_TYPES",
   /** Every atom of a class that bond types tell apart is tried; the smallest text wins. */
   WHERE_BONDS_DIFFER: "WHERE_BONDS_DIFFER",
   /** Every atom of every tied class is tried; the smallest text wins. */
@@ -376,15 +359,10 @@ function canonicalLeaf<L extends Ranking>(
     individualise: (position: number) => number[],
   ): void => {
     let bondsDiffer = false;
-    const bondAware = mode === TieBreaking.BY_BOND_TYPES || mode === TieBreaking.WHERE_BONDS_DIFFER;
-    typing ??= bondAware ? bondTyping() : undefined;
+    typing ??= mode === TieBreaking.WHERE_BONDS_DIFFER ? bondTyping() : undefined;
     if (typing?.mixedBonds) {
       const typed = refinePass(stalled, typedProductsOf(typing.typedNeighbours, stalled));
       bondsDiffer = !sameRanks(typed, stalled);
-      if (bondsDiffer && mode === TieBreaking.BY_BOND_TYPES) {
-        descend(typed, fixed);
-        return;
-      }
     }
     const tryAll =
       mode === TieBreaking.EVERY || (mode === TieBreaking.WHERE_BONDS_DIFFER && bondsDiffer);
@@ -446,6 +424,10 @@ export class Smiles {
   private graph: WriteGraph | undefined;
   private aromaticAtomSet = new Set<Atom>();
   private aromaticBondSet = new Set<Bond>();
+  /** The bonds on rings, found when the write first asks. */
+  private ringBonds: ReadonlySet<Bond> | undefined;
+  /** Whether each atom with a chiral centre is a stereocentre, whose mark is written. */
+  private readonly stereocentres = new Map<Atom, boolean>();
   private readonly directionWritten = new Map<Bond, boolean>();
   /** Each directional bond's group: the bonds whose marks flip only together. */
   private directionGroups: Map<Bond, Bond> | undefined;
@@ -482,9 +464,12 @@ export class Smiles {
 
   /** The canonical text; aromatic rings in lower case, each written atom's `outputIndex` set. */
   toSmiles(options: SmilesWriteOptions = {}): string {
-    this.aromaticAtoms = [];
-    this.aromaticBonds = [];
-    const topology = this.write(options, true);
+    const adjacency = bondAdjacency(this.molecule);
+    this.ringBonds = ringBondSet(this.molecule, adjacency);
+    const aromaticity = writtenAromaticity(this.molecule, adjacency, this.ringBonds);
+    this.aromaticAtoms = this.atoms.filter((atom) => aromaticity.atoms.has(atom));
+    this.aromaticBonds = [...this.molecule.bonds].filter((bond) => aromaticity.bonds.has(bond));
+    const topology = this.write(options);
     topology.outputOrder.forEach((atom, i) => {
       atom.outputIndex = i;
     });
@@ -493,10 +478,10 @@ export class Smiles {
 
   /** The traversal and text of one write, with the aromatic lists as they stand. */
   toSmilesTopology(options: SmilesWriteOptions = {}): Topology {
-    return this.write(options, false);
+    return this.write(options);
   }
 
-  private write(options: SmilesWriteOptions, perceiveAromaticity: boolean): Topology {
+  private write(options: SmilesWriteOptions): Topology {
     if (!this.hasAtoms()) return new Topology(this.molecule);
     const encodeWithEZ = options.encodeWithEZ ?? true;
     const encodeWithRS = options.encodeWithRS ?? true;
@@ -504,20 +489,9 @@ export class Smiles {
     this.aromaticAtomSet = new Set(this.aromaticAtoms);
     this.aromaticBondSet = new Set(this.aromaticBonds);
     try {
-      let rings: Ring[] | undefined;
-      const fundamentalRings = (): Ring[] => {
-        rings ??= this.molecule.fundamentalRings;
-        return rings;
-      };
       const written = this.pieces().map((piece) => ({
         smallest: smallestOf(piece.invariants),
-        leaf: this.writePiece(
-          piece,
-          encodeWithEZ,
-          encodeWithRS,
-          perceiveAromaticity,
-          fundamentalRings,
-        ),
+        leaf: this.writePiece(piece, encodeWithEZ, encodeWithRS),
       }));
       // By the smallest invariant of each piece, then by its text: an order no drawing changes.
       written.sort(
@@ -526,6 +500,8 @@ export class Smiles {
       return this.joinPieces(written.map(({ leaf }) => leaf));
     } finally {
       this.graph = undefined;
+      this.ringBonds = undefined;
+      this.stereocentres.clear();
       this.pieceSize = undefined;
       this.neighbourOrders = undefined;
       this.directionWritten.clear();
@@ -552,27 +528,37 @@ export class Smiles {
       for (const candidate of candidates) {
         const index = this.atomIndex.get(candidate);
         const bond = molecule.getBondBetweenAtoms(atom, candidate);
-        if (index === undefined || bond === undefined || bond.type === BondType.DOT) continue;
+        if (index === undefined || bond === undefined) continue;
         list.push({ atom: candidate, index, bond });
       }
       return list;
     });
-    const productNeighbours: number[][] = [];
-    const pieceProductNeighbours: number[][] = [];
-    for (const atom of this.atoms) {
-      const all: number[] = [];
-      const inPiece: number[] = [];
+    const productNeighbours = this.atoms.map((atom) => {
+      const list: number[] = [];
       for (const bond of this.molecule.getAllBondsConnectedToAtom(atom)) {
         const other = bond.getOtherAtomInBond(atom);
         const index = other === undefined ? undefined : this.atomIndex.get(other);
-        if (index === undefined) continue;
-        all.push(index);
-        if (bond.type !== BondType.DOT) inPiece.push(index);
+        if (index !== undefined) list.push(index);
       }
-      productNeighbours.push(all);
-      pieceProductNeighbours.push(inPiece);
+      return list;
+    });
+    return { neighbours, productNeighbours };
+  }
+
+  private currentRingBonds(): ReadonlySet<Bond> {
+    this.ringBonds ??= ringBondSet(this.molecule);
+    return this.ringBonds;
+  }
+
+  /** Whether the atom's chiral mark is written: marks on atoms that are no stereocentre are not. */
+  private isWrittenCentre(atom: Atom): boolean {
+    if (atom.chiralCenter === undefined) return false;
+    let chiral = this.stereocentres.get(atom);
+    if (chiral === undefined) {
+      chiral = ChiralCenter.isChiral(this.molecule, atom);
+      this.stereocentres.set(atom, chiral);
     }
-    return { neighbours, productNeighbours, pieceProductNeighbours };
+    return chiral;
   }
 
   private currentGraph(): WriteGraph {
@@ -582,7 +568,7 @@ export class Smiles {
   /** The connected pieces of the traversal graph, in the order of their first atoms. */
   private pieces(): Piece[] {
     const graph = this.currentGraph();
-    const invariants = this.atoms.map((atom) => this.atomInvariant(atom, true));
+    const invariants = this.moleculeInvariants();
     const pieceOf = new Array<number>(this.atoms.length).fill(-1);
     const pieces: Piece[] = [];
     for (let start = 0; start < this.atoms.length; start++) {
@@ -602,8 +588,8 @@ export class Smiles {
         invariants: indices.map((index) => invariants[index]!),
         productNeighbours:
           indices.length === this.atoms.length
-            ? graph.pieceProductNeighbours
-            : localNeighbours(graph.pieceProductNeighbours, indices),
+            ? graph.productNeighbours
+            : localNeighbours(graph.productNeighbours, indices),
       });
     }
     return pieces;
@@ -631,19 +617,33 @@ export class Smiles {
   private writtenBondClass(bond: Bond, from: Atom): number {
     if (this.isAromaticBond(bond)) return bondClassOf(BondType.IMPLICIT_AROMATIC);
     const type = bond.getBondTypeRelativeToAtom(from);
-    return bondClassOf(BondTypeExtension.directional(type) ? BondType.IMPLICIT : type);
+    if (type === BondType.SINGLE || BondTypeExtension.directional(type)) {
+      return bondClassOf(this.needsSingleBondSymbol(bond) ? BondType.SINGLE : BondType.IMPLICIT);
+    }
+    return bondClassOf(type);
   }
 
-  private writePiece(
-    piece: Piece,
-    encodeWithEZ: boolean,
-    encodeWithRS: boolean,
-    perceiveAromaticity: boolean,
-    fundamentalRings: () => readonly Ring[],
-  ): Leaf {
+  /**
+   * Whether a bond written without a symbol would be read as aromatic: it joins two aromatic
+   * atoms on a ring without being aromatic itself (the bonds between the rings of biphenylene).
+   */
+  private needsSingleBondSymbol(bond: Bond): boolean {
+    return (
+      !this.isAromaticBond(bond) &&
+      this.isAromaticAtom(bond.atomA) &&
+      this.isAromaticAtom(bond.atomB) &&
+      this.currentRingBonds().has(bond)
+    );
+  }
+
+  private writePiece(piece: Piece, encodeWithEZ: boolean, encodeWithRS: boolean): Leaf {
     this.pieceSize = piece.indices.length;
-    if (perceiveAromaticity) this.perceiveAromaticity(piece, fundamentalRings);
+    // Centres whose mark is not written are never re-expressed.
     const failedCentres = new Set<Atom>();
+    for (const index of piece.indices) {
+      const atom = this.atoms[index]!;
+      if (atom.chiralCenter !== undefined && !this.isWrittenCentre(atom)) failedCentres.add(atom);
+    }
     const local = new Map(piece.indices.map((index, k) => [this.atoms[index]!, k]));
     let last: Leaf | undefined;
     const evaluate = (pieceRanks: number[]): Leaf => {
@@ -729,7 +729,7 @@ export class Smiles {
   private writesStereo(piece: Piece, encodeWithEZ: boolean, encodeWithRS: boolean): boolean {
     const graph = this.currentGraph();
     for (const index of piece.indices) {
-      if (encodeWithRS && this.atoms[index]!.chiralCenter !== undefined) return true;
+      if (encodeWithRS && this.isWrittenCentre(this.atoms[index]!)) return true;
       if (!encodeWithEZ) continue;
       for (const { bond } of graph.neighbours[index]!) {
         if (BondTypeExtension.directional(bond.type) && this.isDirectionWritten(bond)) return true;
@@ -745,124 +745,6 @@ export class Smiles {
       this.directionWritten.set(bond, written);
     }
     return written;
-  }
-
-  /**
-   * Aromaticity judged so that it does not depend on the order in which the molecule was
-   * drawn. Rings that share no bond are the same rings in every order; a fused system is
-   * judged on a copy of the piece built in canonical order, bond types included.
-   */
-  private perceiveAromaticity(piece: Piece, fundamentalRings: () => readonly Ring[]): void {
-    const molecule = this.molecule;
-    const members = new Set(
-      piece.indices
-        .map((index) => this.atoms[index]!)
-        .filter((atom) => !molecule.isTrivialHydrogen(atom)),
-    );
-    const bonds = [...molecule.bonds].filter(
-      (bond) => members.has(bond.atomA) && members.has(bond.atomB),
-    );
-    if (!this.hasConjugatedCycle(bonds)) return;
-    const rings = fundamentalRings().filter((ring) => members.has(ring.ringMembers[0]!));
-    if (ringsShareNoBond(rings)) {
-      for (const ring of rings) {
-        if (molecule.isAromatic(ring))
-          this.addAromaticRing(
-            molecule,
-            ring,
-            (x) => x,
-            (x) => x,
-          );
-      }
-      return;
-    }
-    const pieceRanks = rankingOnly(piece, TieBreaking.BY_BOND_TYPES, () =>
-      this.bondTyping(piece, (bond, from) => bondClassOf(bond.getBondTypeRelativeToAtom(from))),
-    );
-    const rankOf = new Map(piece.indices.map((index, k) => [this.atoms[index]!, pieceRanks[k]!]));
-    const originals = [...members].sort((a, b) => rankOf.get(a)! - rankOf.get(b)!);
-    const copy = new Molecule();
-    const copyOf = new Map<Atom, Atom>();
-    const originalOf = new Map<Atom, Atom>();
-    for (const original of originals) {
-      const atom = Atom.build(original.type);
-      atom.charge = original.charge;
-      atom.isRadical = original.isRadical;
-      atom.isBracketed = original.isBracketed;
-      copy.addAtom(atom);
-      copyOf.set(original, atom);
-      originalOf.set(atom, original);
-    }
-    const ends = (bond: Bond): [number, number] => {
-      const a = rankOf.get(bond.atomA)!;
-      const b = rankOf.get(bond.atomB)!;
-      return a < b ? [a, b] : [b, a];
-    };
-    bonds.sort((x, y) => {
-      const [x1, x2] = ends(x);
-      const [y1, y2] = ends(y);
-      return x1 - y1 || x2 - y2;
-    });
-    const originalBond = new Map<Bond, Bond>();
-    for (const bond of bonds) {
-      const made = copy.addBond(copyOf.get(bond.atomA)!, copyOf.get(bond.atomB)!, bond.type);
-      originalBond.set(made, bond);
-    }
-    for (const ring of copy.aromaticRings) {
-      this.addAromaticRing(
-        copy,
-        ring,
-        (atom) => originalOf.get(atom)!,
-        (bond) => originalBond.get(bond)!,
-      );
-    }
-  }
-
-  private addAromaticRing(
-    molecule: Molecule,
-    ring: Ring,
-    original: (atom: Atom) => Atom,
-    originalBond: (bond: Bond) => Bond,
-  ): void {
-    for (const member of ring.ringMembers) {
-      const atom = original(member);
-      if (this.aromaticAtomSet.has(atom)) continue;
-      this.aromaticAtomSet.add(atom);
-      this.aromaticAtoms.push(atom);
-    }
-    for (const made of molecule.getBondsInRing(ring)) {
-      const bond = originalBond(made);
-      if (this.aromaticBondSet.has(bond)) continue;
-      this.aromaticBondSet.add(bond);
-      this.aromaticBonds.push(bond);
-    }
-  }
-
-  /**
-   * Whether the atoms that could lie in an aromatic ring (each tested as a ring of its own)
-   * close a cycle: without one, no ring of the piece is aromatic.
-   */
-  private hasConjugatedCycle(bonds: readonly Bond[]): boolean {
-    const candidates = new Map<Atom, Atom>();
-    const candidate = (atom: Atom): boolean => {
-      if (candidates.has(atom)) return true;
-      if (!this.molecule.ringHasConjugatedPOrbitals(Ring.fromAtoms([atom]))) return false;
-      candidates.set(atom, atom);
-      return true;
-    };
-    const root = (atom: Atom): Atom => {
-      let at = atom;
-      while (candidates.get(at) !== at) at = candidates.get(at)!;
-      return at;
-    };
-    for (const bond of bonds) {
-      if (!candidate(bond.atomA) || !candidate(bond.atomB)) continue;
-      const a = root(bond.atomA);
-      const b = root(bond.atomB);
-      if (a === b) return true;
-      candidates.set(a, b);
-    }
-    return false;
   }
 
   /** Both traversals, the chiral directions and the text of one piece for one ranking. */
@@ -1133,10 +1015,9 @@ export class Smiles {
   }
 
   /**
-   * The symbol of a ring-closure bond, seen from the opening atom, at one of its labels. "/"
-   * and "\" go with the opening label, where every reader sees them from the opening atom
-   * (other readers take one at a closing label as seen from the closing atom); the other
-   * symbols go with the closing label.
+   * The symbol of a ring-closure bond, seen from the opening atom, at one of its labels. A
+   * written "/" or "\" goes with the opening label, where readers see it from the opening atom;
+   * the other symbols go with the closing label.
    */
   private ringBondToken(
     fork: Fork,
@@ -1150,12 +1031,17 @@ export class Smiles {
     if (opening === undefined || closing === undefined) return "";
     const bond = this.bondBetween(opening, closing);
     if (bond === undefined) return "";
-    const atOpening = BondTypeExtension.directional(bond.type) && !this.isAromaticBond(bond);
+    const atOpening =
+      encodeWithEZ &&
+      BondTypeExtension.directional(bond.type) &&
+      !this.isAromaticBond(bond) &&
+      this.isDirectionWritten(bond);
     if (atOpening !== (position === fork.begin)) return "";
     return this.bondToken(bond, opening, encodeWithEZ);
   }
 
-  private atomToken(atom: Atom, encodeWithRS: boolean): string {
+  private atomToken(atom: Atom, encodeWithRSOfWrite: boolean): string {
+    const encodeWithRS = encodeWithRSOfWrite && this.isWrittenCentre(atom);
     const center = encodeWithRS ? atom.chiralCenter : undefined;
     // A written centre's token varies only with its direction.
     const direction =
@@ -1208,6 +1094,15 @@ export class Smiles {
     if (this.isAromaticBond(bond)) {
       return BondTypeExtension.getSmilesToken(BondType.IMPLICIT_AROMATIC);
     }
+    const token = this.directedBondToken(bond, from, encodeWithEZ);
+    // One molecule, one text: "C-C" is written as "CC" is.
+    if (token !== "" && token !== BondTypeExtension.getSmilesToken(BondType.SINGLE)) return token;
+    return this.needsSingleBondSymbol(bond)
+      ? BondTypeExtension.getSmilesToken(BondType.SINGLE)
+      : "";
+  }
+
+  private directedBondToken(bond: Bond, from: Atom, encodeWithEZ: boolean): string {
     let type = bond.getBondTypeRelativeToAtom(from);
     if (!BondTypeExtension.directional(type)) return BondTypeExtension.getSmilesToken(type);
     const withDirection = this.isDirectionWritten(bond);
@@ -1274,20 +1169,9 @@ export class Smiles {
   }
 
   initialInvariants(atom: Atom): Int64 {
-    return this.atomInvariant(atom, false);
-  }
-
-  /** The initial invariant, where a written piece is ranked without its DOT bonds. */
-  private atomInvariant(atom: Atom, withoutDotBonds: boolean): Int64 {
     const molecule = this.molecule;
-    let neighbourCount = molecule.getNumberNonHydrogenBonds(atom);
-    if (withoutDotBonds) {
-      for (const bond of molecule.getAllBondsConnectedToAtom(atom)) {
-        if (bond.type === BondType.DOT) neighbourCount--;
-      }
-    }
     return this.quantize(
-      neighbourCount,
+      molecule.getNumberNonHydrogenBonds(atom),
       molecule.getSumOfBondOrders(atom),
       atom.atomicNumber,
       atom.chargeSignInvariant,

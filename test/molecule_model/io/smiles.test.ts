@@ -98,8 +98,8 @@ describe("canonical ranking", () => {
     expect(Smiles.build(molecule).productOfPrimes([1, 2, 3, 4, 5])).toEqual([3, 70, 3, 3, 1]);
   });
 
-  it("counts a neighbour joined by a DOT bond in the product", () => {
-    expect(writer("CC.O").productOfPrimes([1, 2, 3])).toEqual([3, 10, 3]);
+  it("leaves a neighbour joined by a DOT bond out of the product", () => {
+    expect(writer("CC.O").productOfPrimes([1, 2, 3])).toEqual([3, 2, 1]);
   });
 
   it("wraps neighbour products around as signed 64-bit integers", () => {
@@ -188,6 +188,11 @@ describe("canonical texts", () => {
     ["C[C@@H]1CCCC[C@H]1C", "C[C@@H]1CCCC[C@H]1C"],
     ["CC.O", "O.CC"],
     ["[H+].[Cl-]", "[H+].[Cl-]"],
+    ["C-C", "CC"],
+    ["C-C-O", "CCO"],
+    ["CCO.ClCCl", "CCO.ClCCl"],
+    ["ClCCl.CCO", "CCO.ClCCl"],
+    ["O.[C@@H](C)(O)C(=O)O", "O.C[C@H](O)C(O)=O"],
   ])("%s gives %s", (text, expected) => {
     expect(canonical(text)).toBe(expected);
   });
@@ -222,6 +227,33 @@ describe("canonical texts", () => {
   ])("writes %s in lower case only through toSmiles", (_, text, aromatic, kekule) => {
     expect(canonical(text)).toBe(aromatic);
     expect(writer(text).toSmilesTopology().output).toBe(kekule);
+  });
+
+  it.each([
+    ["phenol", "Oc1ccccc1", "Oc1ccccc1"],
+    ["biphenyl", "c1ccccc1-c1ccccc1", "c1ccc(cc1)c2ccccc2"],
+    ["biphenylene", "C1=CC=C2C(=C1)C1=CC=CC=C21", "c1ccc2c(c1)-c3ccccc-23"],
+    ["a bond across a benzene ring", "NC1=CC2=CC=C1-2", "Nc1cc2ccc1-2"],
+    ["fluorene", "C1C2=CC=CC=C2C2=CC=CC=C12", "C1c2ccccc2-c3ccccc13"],
+    ["pyrrole", "C1=CNC=C1", "[nH]1cccc1"],
+    ["2-pyridone", "O=C1NC=CC=C1", "O=c1[nH]cccc1"],
+    ["N-methylpyridinium", "C[N+]1=CC=CC=C1", "C[n+]1ccccc1"],
+    ["the cyclopentadienyl anion", "[CH-]1C=CC=C1", "[cH-]1cccc1"],
+    ["a ring triple bond", "C1#CC=C1", "C1=CC#C1"],
+    ["p-benzoquinone", "O=C1C=CC(=O)C=C1", "O=C1C=CC(=O)C=C1"],
+  ])("writes %s aromatic only where a ring is", (_, text, expected) => {
+    expect(canonical(text)).toBe(expected);
+    expect(canonical(expected)).toBe(expected);
+  });
+
+  it("writes a molecule of SINGLE bonds as one of IMPLICIT bonds", () => {
+    const texts = [BondType.SINGLE, BondType.IMPLICIT].map((type) => {
+      const { molecule, atoms } = chain(C, C, ElementType.OXYGEN, C, C, C);
+      molecule.addBond(atoms[5]!, atoms[3]!, type);
+      for (const bond of molecule.bonds) bond.type = type;
+      return Smiles.build(molecule).toSmiles();
+    });
+    expect(texts).toEqual(["CCOC1CC1", "CCOC1CC1"]);
   });
 
   it("fills the aromatic lists only in toSmiles, and later topologies use them", () => {
@@ -261,17 +293,29 @@ describe("canonical texts", () => {
   });
 
   it("writes a centre it cannot re-express with the direction it has, logging why", () => {
-    expect(canonical("C[C@H]")).toBe("[C@H]C");
+    expect(canonical("F[C@]Cl")).toBe("F[C@]Cl");
     expect(log).toEqual([
       "Chiral center error - Only 2 unique atoms are attached to this chiral center. There should be 4.",
     ]);
   });
 
   it("logs a centre that fails once, however many rankings the write tries", () => {
-    expect(canonical("C[C@H](C)")).toBe("C[C@H]C");
+    // The two methyls tie, so the write tries more than one ranking.
+    expect(canonical("CC(C)[C@]F")).toBe("CC(C)[C@]F");
     expect(log).toEqual([
-      "Chiral center error - Only 3 unique atoms are attached to this chiral center. There should be 4.",
+      "Chiral center error - Only 2 unique atoms are attached to this chiral center. There should be 4.",
     ]);
+  });
+
+  it.each([
+    ["C[C@H3]", "CC"],
+    ["C[C@@H3]", "CC"],
+    ["C[C@H]", "[CH]C"],
+    ["C[C@H](C)O", "CC(C)O"],
+    ["C[C@@H](O)C", "CC(C)O"],
+  ])("writes no mark on an atom that is no stereocentre: %s gives %s", (text, expected) => {
+    expect(canonical(text)).toBe(expected);
+    expect(log).toEqual([]);
   });
 
   it("completes the marks of stereo double bonds when built", () => {

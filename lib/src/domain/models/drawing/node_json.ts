@@ -1,7 +1,11 @@
+import { Right } from "purify-ts/Either";
 import { double, int, type JsonObject } from "../../utils/compact_json";
 import {
   asRecord,
   type JsonRead,
+  type JsonRecord,
+  jsonFailure,
+  keyPath,
   optionalBoolean,
   optionalInteger,
   readFields,
@@ -11,6 +15,26 @@ import {
 } from "../../utils/json_reading";
 import { Offset } from "../../utils/platform/offset";
 import { Node } from "./node";
+
+// No atom carries more: a larger value can only be a broken or hostile file, and each unit
+// of charge becomes a hydrogen atom of the molecule.
+const maxChargeMagnitude = 8;
+const maxLonePairs = 4;
+
+/** An optional integer that must lie within the bounds; absent or null gives 0. */
+function boundedInteger(
+  record: JsonRecord,
+  key: string,
+  path: string,
+  least: number,
+  most: number,
+): JsonRead<number> {
+  return optionalInteger(record, key, path, 0).chain((value) =>
+    value >= least && value <= most
+      ? Right(value)
+      : jsonFailure(keyPath(path, key), `an integer from ${least} to ${most}`),
+  );
+}
 
 /** The node map of the drawing JSON. */
 export const NodeJson = {
@@ -37,8 +61,8 @@ export const NodeJson = {
           x: requiredNumber(record, "x", path),
           y: requiredNumber(record, "y", path),
           label: requiredText(record, "label", path),
-          charge: optionalInteger(record, "charge", path, 0),
-          lonePairCount: optionalInteger(record, "lone_pairs", path, 0),
+          charge: boundedInteger(record, "charge", path, -maxChargeMagnitude, maxChargeMagnitude),
+          lonePairCount: boundedInteger(record, "lone_pairs", path, 0, maxLonePairs),
           isRadical: optionalBoolean(record, "is_radical", path).map((flag) => flag ?? false),
           isFourthBondNode: optionalBoolean(record, "is_fourth_bond_node", path).map(
             (flag) => flag ?? false,

@@ -1,5 +1,5 @@
 import { Right } from "purify-ts/Either";
-import { moleculeFromSmilesString } from "../../../../molecule_model/deserializer";
+import { Deserializer } from "../../../../molecule_model/deserializer";
 import {
   addStereochemistryFromDrawing,
   type StereoFlags,
@@ -10,6 +10,7 @@ import {
   asRecord,
   errorUnderPath,
   type JsonRead,
+  jsonFailure,
   keyPath,
   member,
   optionalText,
@@ -25,8 +26,11 @@ type PathwayValue =
   | { readonly kind: "drawing"; readonly drawing: Drawing }
   | undefined;
 
-function smilesValue(text: string): PathwayValue {
-  return { kind: "smiles", text, molecule: moleculeFromSmilesString(text) };
+/** A key that cannot be read whole is refused: grading against part of it would mislead. */
+function smilesValue(text: string, path: string): JsonRead<PathwayValue> {
+  const { molecule, faults } = Deserializer.build(text);
+  if (faults.length > 0) return jsonFailure(path, "a SMILES text that reads without fault");
+  return Right({ kind: "smiles", text, molecule });
 }
 
 /** The drawing reader names paths from its own root; they are moved under the value's path. */
@@ -40,7 +44,7 @@ function readDrawing(map: unknown, path: string, stereo: StereoFlags): JsonRead<
 }
 
 function readValue(value: unknown, path: string, stereo: StereoFlags): JsonRead<PathwayValue> {
-  if (typeof value === "string") return Right(smilesValue(value));
+  if (typeof value === "string") return smilesValue(value, path);
   return asRecord(value, path).chain((record): JsonRead<PathwayValue> => {
     const drawingMap = member(record, "molecule");
     if (drawingMap !== undefined && drawingMap !== null) {
@@ -49,8 +53,8 @@ function readValue(value: unknown, path: string, stereo: StereoFlags): JsonRead<
         drawing,
       }));
     }
-    return optionalText(record, "moleculeSmiles", path).map((text) =>
-      text === undefined ? undefined : smilesValue(text),
+    return optionalText(record, "moleculeSmiles", path).chain((text) =>
+      text === undefined ? Right(undefined) : smilesValue(text, keyPath(path, "moleculeSmiles")),
     );
   });
 }

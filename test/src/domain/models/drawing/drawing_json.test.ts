@@ -189,6 +189,18 @@ describe("reading", () => {
     expect(drawing.edges[0]!.from.charge).toBe(0);
     expect(drawing.edges[0]!.from.position).toEqual(p(700, 700));
   });
+
+  it.each([
+    [8, 4],
+    [-8, 0],
+  ])("reads the bounds: charge %i, %i lone pairs", (charge, lonePairs) => {
+    const drawing = read({
+      nodes: [nodeMap(700, 700, { charge, lone_pairs: lonePairs }), nodeMap(743.301, 725)],
+      edges: [edgeMap(A, B)],
+    });
+    expect(drawing.edges[0]!.from.charge).toBe(charge);
+    expect(drawing.edges[0]!.from.lonePairCount).toBe(lonePairs);
+  });
 });
 
 describe("bad input", () => {
@@ -230,6 +242,25 @@ describe("bad input", () => {
     ["a fractional charge", withNode({ charge: 0.5 }), "$.nodes[0].charge", "an integer"],
     ["lone pairs as text", withNode({ lone_pairs: "2" }), "$.nodes[0].lone_pairs", "an integer"],
     ["an unsafe integer", withNode({ lone_pairs: 2 ** 60 }), "$.nodes[0].lone_pairs", "an integer"],
+    [
+      "a charge above 8",
+      withNode({ charge: 10_000 }),
+      "$.nodes[0].charge",
+      "an integer from -8 to 8",
+    ],
+    ["a charge below -8", withNode({ charge: -9 }), "$.nodes[0].charge", "an integer from -8 to 8"],
+    [
+      "more than four lone pairs",
+      withNode({ lone_pairs: 5 }),
+      "$.nodes[0].lone_pairs",
+      "an integer from 0 to 4",
+    ],
+    [
+      "a negative lone-pair count",
+      withNode({ lone_pairs: -1 }),
+      "$.nodes[0].lone_pairs",
+      "an integer from 0 to 4",
+    ],
     [
       "a radical flag that is no boolean",
       withNode({ is_radical: 1 }),

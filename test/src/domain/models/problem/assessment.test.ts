@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Flavor, FlavorClass } from "../../../../../lib/flavors";
+import { BondType } from "../../../../../lib/molecule_model/bond_type";
+import { FeedbackAlgorithm } from "../../../../../lib/molecule_model/feedback/v2/feedback_algorithm";
 import { SuggestionFunction as SF } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
 import {
   ChairOrientation,
   NodePosition as NP,
 } from "../../../../../lib/src/domain/models/chair/chair";
+import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
 import { Newman } from "../../../../../lib/src/domain/models/newman/newman";
 import { NewmanEquivalencyMode } from "../../../../../lib/src/domain/models/newman/newman_enums";
 import {
@@ -14,8 +17,10 @@ import {
   NewmanAssessment,
 } from "../../../../../lib/src/domain/models/problem/assessment";
 import type { JsonRead, JsonReadError } from "../../../../../lib/src/domain/utils/json_reading";
+import { edge, node } from "../../../../fixtures/drawings";
 import { butanolWedge } from "../../../../fixtures/graded_structures";
-import { drawingMap } from "../../../../fixtures/sketch";
+import { useLogCapture } from "../../../../fixtures/log_capture";
+import { drawingMap, hexagon, hexagonClosure, sketch, zigzag } from "../../../../fixtures/sketch";
 
 const ok = <T>(result: JsonRead<T>): T => {
   if (result.isLeft()) throw new Error(`unexpected read failure: ${result.extract()}`);
@@ -26,6 +31,9 @@ const failure = <T>(result: JsonRead<T>): JsonReadError => {
   if (result.isRight()) throw new Error("read unexpectedly succeeded");
   return result.extract() as JsonReadError;
 };
+
+// Keys that cannot be read are logged as they are read.
+useLogCapture();
 
 const chairValue = { orientation: "ORIENTATION_B", positionMap: { "1": { value: "OH" } } };
 const newmanValue = () => JSON.parse(Newman.empty().toJSON());
@@ -284,6 +292,15 @@ describe("HexagonalAssessment.fromJson", () => {
     expect(error.message).not.toContain(secret);
   });
 
+  it("fails on a SMILES key that leaves a ring open, at the key's path", () => {
+    const json = { pathways: [{ correct: true, values: ["C1CCCCC"] }] };
+    const error = failure(HexagonalAssessment.fromJson(json));
+    expect([error.path, error.expected]).toEqual([
+      "$.pathways[0].values[0]",
+      "a SMILES text that reads without fault",
+    ]);
+  });
+
   it("prints its switches, its feedback and each pathway", () => {
     const a = ok(
       HexagonalAssessment.fromJson({
@@ -357,4 +374,43 @@ describe("ArrowAssessment.fromJson", () => {
     const error = failure(ArrowAssessment.fromJson(json));
     expect([error.path, error.expected]).toEqual([path, expected]);
   });
+});
+
+describe("grading against SMILES keys", () => {
+  const grade = (key: string, drawing: Drawing): boolean => {
+    const json = { genericFeedback: "No.", pathways: [{ correct: true, values: [key] }] };
+    return FeedbackAlgorithm.getFeedback(ok(HexagonalAssessment.fromJson(json)), drawing).isCorrect;
+  };
+  // A Kekulé ring with the hydroxyl on the first corner.
+  const phenol = () =>
+    sketch(
+      [
+        ...hexagon().map((atom, i) => (i % 2 === 1 ? { ...atom, bond: BondType.DOUBLE } : atom)),
+        { from: 0, angle: 150, label: "O" },
+      ],
+      { closures: [hexagonClosure] },
+    );
+  const water = () => Drawing.fromNodes([node(750, 750, { label: "O" })]);
+
+  it("accepts a drawn phenol and rejects water against an aromatic phenol key", () => {
+    expect(grade("Oc1ccccc1", phenol())).toBe(true);
+    expect(grade("Oc1ccccc1", water())).toBe(false);
+    expect(grade("c1ccccc1O", phenol())).toBe(true);
+  });
+
+  it.each([[[0, 1, 2, 3]], [[2, 3, 0, 1]], [[3, 0, 2, 1]]])(
+    "accepts ethanol and dichloromethane drawn apart, in the edge order %j",
+    (order) => {
+      const ethanol = sketch([...zigzag(2), { from: 1, angle: 30, label: "O" }]);
+      const cl1 = node(900, 700, { label: "Cl" });
+      const carbon = node(943.301, 725);
+      const cl2 = node(986.603, 700, { label: "Cl" });
+      const edges = [...ethanol.edges, edge(cl1, carbon), edge(carbon, cl2)];
+      const drawing = new Drawing();
+      for (const i of order) drawing.addEdge(edges[i]!, { allowDisconnectedStructure: true });
+      expect(grade("CCO.ClCCl", drawing)).toBe(true);
+      expect(grade("ClCCl.OCC", drawing)).toBe(true);
+      expect(grade("CCO", drawing)).toBe(false);
+    },
+  );
 });

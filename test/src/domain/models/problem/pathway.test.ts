@@ -6,7 +6,10 @@ import type { Molecule } from "../../../../../lib/molecule_model/molecule";
 import { Pathway } from "../../../../../lib/src/domain/models/problem/pathway";
 import type { JsonRead, JsonReadError } from "../../../../../lib/src/domain/utils/json_reading";
 import { butanolWedge, ethanol, transButene } from "../../../../fixtures/graded_structures";
+import { useLogCapture } from "../../../../fixtures/log_capture";
 import { drawingMap } from "../../../../fixtures/sketch";
+
+const log = useLogCapture();
 
 const ok = <T>(result: JsonRead<T>): T => {
   if (result.isLeft()) throw new Error(`unexpected read failure: ${result.extract()}`);
@@ -100,6 +103,24 @@ describe("Pathway.fromJson", () => {
       "a list",
     ],
     [
+      "with a SMILES text that leaves a ring open",
+      { correct: true, values: ["CCO", "C1CCCCC"] },
+      "$.values[1]",
+      "a SMILES text that reads without fault",
+    ],
+    [
+      "with a SMILES text cut short by a character it cannot read",
+      { correct: true, values: [`CC${secret}`] },
+      "$.values[0]",
+      "a SMILES text that reads without fault",
+    ],
+    [
+      "with a SMILES object whose text has an aromatic atom outside a ring",
+      { correct: true, values: [{ moleculeSmiles: "Cc" }] },
+      "$.values[0].moleculeSmiles",
+      "a SMILES text that reads without fault",
+    ],
+    [
       "with a SMILES object whose text is a number",
       { correct: true, values: [{ moleculeSmiles: 12 }] },
       "$.values[0].moleculeSmiles",
@@ -111,6 +132,7 @@ describe("Pathway.fromJson", () => {
       const error = failure(read(json));
       expect([error.path, error.expected]).toEqual([path, expected]);
       expect(error.message).not.toContain("secret");
+      expect(log.join("\n")).not.toContain("secret");
     },
   );
 
