@@ -46,6 +46,7 @@ const canvasWithoutArrows = () => {
   return map;
 };
 const propanolChair = [[SF.GROUP_OH, SF.ATOM_HYDROGEN]] as const;
+const initialPositionMap = (chairMapOf(propanolChair) as { positionMap: object }).positionMap;
 
 describe("drawingBoxDataFromBoxes", () => {
   it("shows a given SMILES text in an unanswerable hexagonal box", () => {
@@ -135,7 +136,7 @@ describe("drawingBoxDataFromBoxes", () => {
       boxPart("CHAIR", {
         boxId: 1,
         answerable: true,
-        initialPositionMap: chairMapOf(propanolChair).positionMap,
+        initialPositionMap,
       }),
     );
     expect(record.state).toBe(DrawingBoxState.Filled);
@@ -333,7 +334,7 @@ describe("DrawingBoxData", () => {
     const record = only(
       boxPart("CHAIR", {
         answerable: true,
-        initialPositionMap: chairMapOf(propanolChair).positionMap,
+        initialPositionMap,
       }),
     );
     const copy = record.copyWith({ state: DrawingBoxState.InProgress });
