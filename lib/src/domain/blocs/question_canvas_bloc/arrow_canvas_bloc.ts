@@ -205,6 +205,8 @@ export const ArrowCanvasExt = {
     addToHistory(state);
     const canvas = current.copyWith({ arrows: [] });
     canvas.arrowInProgress = undefined;
+    // A selected arrow went with the others; keeping it would leave the remove button on.
+    canvas.selectedArrow = undefined;
     return state.copyWith({
       arrowCanvas: canvas,
       drawingMode: ArrowCanvasDrawingMode.ARROW_REMOVAL,
