@@ -133,6 +133,23 @@ export function optionalListOf<T>(
   );
 }
 
+/** The value under the key read by `read`; none when it is absent or null. */
+export function optionalMemberOf<T>(
+  record: JsonRecord,
+  key: string,
+  path: string,
+  read: (value: unknown, valuePath: string) => JsonRead<T>,
+): JsonRead<T | undefined> {
+  const value = member(record, key);
+  if (value === undefined || value === null) return Right(undefined);
+  return read(value, keyPath(path, key));
+}
+
+/** An error of a reader that names paths from its own root, moved under `path`. */
+export function errorUnderPath(error: JsonReadError, path: string): JsonReadError {
+  return new JsonReadError(`${path}${error.path.slice(rootPath.length)}`, error.expected);
+}
+
 /** Present and a boolean. */
 export function requiredBoolean(record: JsonRecord, key: string, path: string): JsonRead<boolean> {
   const value = member(record, key);

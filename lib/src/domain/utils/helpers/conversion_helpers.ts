@@ -78,33 +78,38 @@ export function getDrawingFromAnswer(answer: AnswerResponse | undefined): Drawin
 /**
  * The model under a stored answer's description; none without an answer or a description.
  * A description that is not JSON of the kind fails: the module's own submissions never store
- * one, so a stored answer that does is not shown half-read.
+ * one, so a stored answer that does is not shown half-read. `path` names the description in
+ * the failure.
  */
 function modelFromAnswer<T>(
   answer: AnswerResponse | undefined,
-  read: (map: unknown) => JsonRead<T>,
+  path: string,
+  read: (map: unknown, path: string) => JsonRead<T>,
 ): JsonRead<T | undefined> {
   const description = answer?.answerDescriptor;
   if (description === undefined) return Right(undefined);
-  return decodeJson(description).chain(read);
+  return decodeJson(description, path).chain((map) => read(map, path));
 }
 
 export function getChairFromAnswer(
   answer: AnswerResponse | undefined,
+  path: string = rootPath,
 ): JsonRead<Chair | undefined> {
-  return modelFromAnswer(answer, (map) => Chair.fromJSON(map));
+  return modelFromAnswer(answer, path, Chair.fromJSON);
 }
 
 export function getNewmanFromAnswer(
   answer: AnswerResponse | undefined,
+  path: string = rootPath,
 ): JsonRead<Newman | undefined> {
-  return modelFromAnswer(answer, (map) => Newman.fromMap(map));
+  return modelFromAnswer(answer, path, Newman.fromMap);
 }
 
 export function getArrowCanvasFromAnswer(
   answer: AnswerResponse | undefined,
+  path: string = rootPath,
 ): JsonRead<ArrowCanvas | undefined> {
-  return modelFromAnswer(answer, (map) =>
-    ArrowCanvas.fromMap(map, { includeSelectedEdgeNodesAndArrows: true }),
+  return modelFromAnswer(answer, path, (map, at) =>
+    ArrowCanvas.fromMap(map, { includeSelectedEdgeNodesAndArrows: true }, at),
   );
 }
