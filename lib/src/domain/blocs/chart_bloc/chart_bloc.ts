@@ -3,6 +3,7 @@ import type { AnswerChartRepo } from "../../../data/repositories/answer_chart/an
 import { FormzState } from "../../enums/form_state";
 import type { StudentAnswerList } from "../../models/chart/student_answer_list";
 import type { AppError } from "../../models/result_type";
+import type { ExceptionReporter } from "../../utils/helpers/exception_reporter";
 import { SentryHelpers } from "../../utils/helpers/sentry_helpers";
 import {
   type PeriodicTimer,
@@ -15,14 +16,9 @@ import type { ChartState } from "./chart_state";
 /** How often the class results are fetched again while the chart is shown. */
 export const chartRefreshPeriodMs = 6000;
 
-/** Where a fault that is not a failed request goes. */
-export interface ChartCrashReporter {
-  captureException(error: unknown): unknown;
-}
-
 export interface ChartBlocOptions {
   readonly timers?: PeriodicTimerFactory;
-  readonly crashReporter?: ChartCrashReporter;
+  readonly crashReporter?: ExceptionReporter;
 }
 
 /**
@@ -34,7 +30,7 @@ export interface ChartBlocOptions {
 export class ChartBloc extends StateHolder<ChartState> {
   readonly #repository: AnswerChartRepo;
   readonly #timers: PeriodicTimerFactory;
-  readonly #crashReporter: ChartCrashReporter;
+  readonly #crashReporter: ExceptionReporter;
   #timer: PeriodicTimer | undefined;
   #generation = 0;
   #tickInFlight = false;
