@@ -32,8 +32,8 @@ import {
   blocOf,
   failure,
   recordingAnswers,
+  usePayloadSettingsReset,
 } from "../../../../fixtures/problem_blocs";
-import { usePayloadSettingsReset } from "../../../../fixtures/problem_states";
 import {
   arrowBox,
   chairBox,
