@@ -8,9 +8,10 @@ import { StudentAnswerList } from "../../../../../lib/src/domain/models/chart/st
 import { BoxType } from "../../../../../lib/src/domain/models/problem/box_type";
 import { DisplayStyle } from "../../../../../lib/src/domain/models/problem/display_style";
 import { AppError } from "../../../../../lib/src/domain/models/result_type";
-import { firstStateOf, usePayloadSettingsReset } from "../../../../fixtures/problem_states";
+import { usePayloadSettingsReset } from "../../../../fixtures/problem_blocs";
 import {
   arrowBox,
+  launchState,
   payloadJson,
   problemJson,
   reagentArrow,
@@ -174,7 +175,7 @@ describe("ChartBloc", () => {
   });
 
   it("polls a reagent box's chart with no box type", async () => {
-    const state = firstStateOf(
+    const state = launchState(
       payloadJson({ problem: problemJson([arrowBox("a1", 1), reagentArrow("r1", 1)]) }),
     );
     const reagent = ChartState.forReagentBox(state, state.reagentBoxes![0]!);
@@ -204,7 +205,7 @@ describe("ChartBloc", () => {
 
 describe("ChartState", () => {
   it("starts a drawing box's chart from the problem state", () => {
-    const state = firstStateOf(
+    const state = launchState(
       payloadJson({
         assignment: undefined,
         problem: problemJson([arrowBox("a1", 1), reagentArrow("r1", 1)]),

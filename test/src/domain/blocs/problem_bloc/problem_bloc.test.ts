@@ -22,8 +22,7 @@ import { chairOf } from "../../../../fixtures/chairs";
 import { ethanol } from "../../../../fixtures/graded_structures";
 import { useLogCapture } from "../../../../fixtures/log_capture";
 import { drawMechanism, Mechanisms } from "../../../../fixtures/mechanisms";
-import { blocOf } from "../../../../fixtures/problem_blocs";
-import { usePayloadSettingsReset } from "../../../../fixtures/problem_states";
+import { blocOf, usePayloadSettingsReset } from "../../../../fixtures/problem_blocs";
 import { boxPart } from "../../../../fixtures/problems";
 import {
   arrowBox,
@@ -50,12 +49,6 @@ const workParts = [
 
 const drawingStates = (bloc: ProblemBloc) => bloc.state.drawingBoxes!.map((box) => box.state);
 const reagentStates = (bloc: ProblemBloc) => bloc.state.reagentBoxes!.map((box) => box.state);
-
-/** Opens drawing box `index` and hands an ethanol drawing back. */
-function fill(bloc: ProblemBloc, index: number): void {
-  bloc.draw(index);
-  bloc.doneHexagonalDrawing(ethanol(), []);
-}
 
 /** A graded page: box 0 right, box 1 wrong, both reagents wrong; on the feedback screen. */
 function gradedBloc() {
