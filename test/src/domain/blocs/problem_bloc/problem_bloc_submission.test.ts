@@ -15,8 +15,10 @@ import {
 import { StateStack } from "../../../../../lib/src/domain/blocs/problem_bloc/state_stack";
 import { FormzState } from "../../../../../lib/src/domain/enums/form_state";
 import { headerGrey } from "../../../../../lib/src/domain/models/app_specs/header_spec";
+import { chairPositions } from "../../../../../lib/src/domain/models/chair/chair";
 import { DrawingBoxState } from "../../../../../lib/src/domain/models/drawing_box_data";
 import {
+  ForegroundNode,
   NewmanBackOrientation,
   NewmanForeOrientation,
 } from "../../../../../lib/src/domain/models/newman/newman_enums";
@@ -512,6 +514,25 @@ describe("showAnswerTap", () => {
       ProductBoxState.Filled,
     ]);
     expect(bloc.state.showingCorrectAnswer).toBe(true);
+  });
+
+  it("shows the first accepted chair, Newman projection and arrow canvas", () => {
+    const { bloc } = blocOf(
+      [chairBox("c1", 1, false), newmanBox("n1", 2, false), arrowBox("a1", 3, false)],
+      { problem: { layoutType: "_3_BOXES" } },
+    );
+    bloc.showAnswerTap();
+    const [chair, projection, arrows] = bloc.state.drawingBoxes!;
+    expect(chair!.chair?.nodes.get(chairPositions[1]!)).toBe(SF.GROUP_CH_2CH_3);
+    expect(projection!.newman?.foregroundNodes.get(ForegroundNode.FIRST)?.node).toBe(
+      SF.GROUP_CH_2CH_3,
+    );
+    expect(arrows!.arrowCanvas?.arrows).toHaveLength(3);
+    expect(bloc.state.drawingBoxes!.map((box) => box.state)).toEqual([
+      DrawingBoxState.Rigid,
+      DrawingBoxState.Rigid,
+      DrawingBoxState.Rigid,
+    ]);
   });
 
   it("opens no box while the answers are shown; a shown SMILES text zooms", () => {
