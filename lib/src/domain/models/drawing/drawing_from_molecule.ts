@@ -3,11 +3,12 @@ import type { Bond } from "../../../../molecule_model/bond";
 import { BondType } from "../../../../molecule_model/bond_type";
 import { Geometry, modulo360 } from "../../../../molecule_model/geometry/geometry";
 import type { Molecule } from "../../../../molecule_model/molecule";
-import { PatonAlgorithm } from "../../../../molecule_model/ring/paton_algorithm";
 import type { Ring } from "../../../../molecule_model/ring/ring";
-import type { Offset } from "../../utils/platform/offset";
+import { Offset } from "../../utils/platform/offset";
 import { Drawing } from "./drawing";
-import { _getAllPositionsForFourthBond, _isNextBondFourthBond } from "./drawing_fourth_bond";
+import { _isNextBondFourthBond, fourthBondPositions } from "./drawing_fourth_bond";
+import { AlkeneSides, markStereocentres } from "./drawing_layout_stereo";
+import { positionOfAtom } from "./drawing_placement";
 import { Edge } from "./edge";
 import { Node } from "./node";
 import { smallestRings } from "./smallest_rings";
@@ -18,6 +19,13 @@ const maxTetrahedralBonds = 4;
 // Turns tried, in order, for a ring that does not fit where its bond in would lie on its
 // outer bisector.
 const inwardTurns = [0, -30, 30, -60, 60, -90, 90];
+const fullTurn = 360;
+// Directions tried round an atom whose own places are taken, and round a drawn neighbour.
+const gridStep = 30;
+// A place off the atom's own places keeps this share of the bond length from every atom.
+const clearRoom = 0.6;
+// How far from a drawn neighbour, in bond lengths, a place is looked for.
+const maxReach = 6;
 const degrees = 180 / Math.PI;
 
 /** The direction from one point to another, unrounded, in degrees counter-clockwise on screen. */
@@ -90,44 +98,89 @@ function middleOfWidestOpening(directions: readonly number[]): number {
   return best;
 }
 
+/** The turn from one heading to another, in (−180, 180]: positive counter-clockwise. */
+function signedTurn(from: number, to: number): number {
+  const d = modulo360(to - from);
+  return d > 180 ? d - 360 : d;
+}
+
 /**
  * Lays a molecule out on a drawing: breadth first from a start atom, rings traced as regular
- * polygons and chains zig-zagging, every bond an edge at the end. The drawing keeps the
- * molecule; no atom or bond is added or removed.
+ * polygons and chains zig-zagging, every bond an edge at the end. Every atom gets a node, at
+ * the bond length where a place is free and nearby with longer bonds where none is; the
+ * picture carries the molecule's E/Z and R/S. The drawing keeps the molecule; no atom or bond
+ * is added or removed.
  */
 class MoleculeLayout {
   private readonly molecule: Molecule;
   private readonly rings: Ring[];
+  private readonly fundamentalRings: Ring[];
   private readonly traced = new Set<Ring>();
+  /** The drawn neighbour each chain atom was placed from. */
+  private readonly parentOf = new Map<Atom, Atom>();
+  private readonly stereo: AlkeneSides;
   // No edge is drawn until the end, so the bond length stays the empty drawing's.
   private readonly bondLength: number;
 
   constructor(private readonly drawing: Drawing) {
     this.molecule = drawing.molecule;
-    this.rings = smallestRings(this.molecule);
+    this.fundamentalRings = this.molecule.fundamentalRings;
+    this.rings = smallestRings(this.molecule, this.fundamentalRings);
     this.bondLength = drawing.bondLength;
+    this.stereo = new AlkeneSides(this.molecule);
   }
 
   run(): void {
     const molecule = this.molecule;
-    const start =
-      new PatonAlgorithm(molecule).findSimpleCycles()[0]?.ringMembers[0] ?? molecule.allAtoms[0];
+    const start = this.fundamentalRings[0]?.ringMembers[0] ?? molecule.allAtoms[0];
     if (start === undefined) throw new Error("A molecule without atoms cannot be laid out");
     this._addNodeFromExistingAtom(start, this.drawing.origin);
-    const queue: Atom[] = [start];
-    let reverse = false;
+    this.walkFrom(start);
+    this.drawTheRest();
+    for (const bond of molecule.allBonds) this._addEdgeFromExistingBond(bond);
+    markStereocentres(this.drawing, this.fundamentalRings);
+  }
+
+  /** The breadth-first walk from a drawn atom over everything it reaches. */
+  private walkFrom(first: Atom): void {
+    const queue: Atom[] = [first];
     for (let next = 0; next < queue.length; next++) {
       const atom = queue[next]!;
       const ring = this.rings.find((r) => r.contains(atom) && !this.traced.has(r));
       if (ring === undefined) {
-        queue.push(...this._drawConnectedAtoms(atom, reverse));
-        reverse = !reverse;
+        queue.push(...this._drawConnectedAtoms(atom, this.bendsBack(atom)));
       } else {
         this.traced.add(ring);
         queue.push(...this._drawRing(atom, ring));
       }
     }
-    for (const bond of molecule.allBonds) this._addEdgeFromExistingBond(bond);
+  }
+
+  /**
+   * Atoms the walk could not place (a ring with no room for its polygon, a cage) go next to
+   * a drawn neighbour; a part that no bond joins to the drawing starts right of it.
+   */
+  private drawTheRest(): void {
+    for (;;) {
+      const undrawn = this.molecule.allAtoms.filter(
+        (atom) => this.drawing.getNode(atom) === undefined,
+      );
+      if (undrawn.length === 0) return;
+      const joined = undrawn.find((atom) =>
+        this.molecule.getConnectedAtoms(atom).some((n) => this.drawing.getNode(n) !== undefined),
+      );
+      if (joined !== undefined) {
+        this._addNodeFromExistingAtom(joined, this.nearbyPlace(joined));
+      } else {
+        const first = undrawn[0]!;
+        const start =
+          this.fundamentalRings.find((ring) => ring.contains(first))?.ringMembers[0] ?? first;
+        this._addNodeFromExistingAtom(start, this.placeBesideDrawing());
+        this.walkFrom(start);
+        continue;
+      }
+      this.walkFrom(joined);
+    }
   }
 
   _addNodeFromExistingAtom(atom: Atom, position: Offset, isFourthBondNode = false): Node {
@@ -138,8 +191,31 @@ class MoleculeLayout {
   }
 
   /**
-   * Places the atom's neighbours that have no node, zig-zagging with alternate bends; a
-   * neighbour joined by a ring bond is left to the tracing of its ring.
+   * Whether a chain atom's first new neighbour goes counter-clockwise from the neighbour it
+   * was placed from: it bends the other way to its parent, so every chain is a zig-zag
+   * whichever end the walk enters it from.
+   */
+  private bendsBack(atom: Atom): boolean {
+    const parent = this.parentOf.get(atom);
+    const node = this.drawing.getNode(atom);
+    const parentNode = parent === undefined ? undefined : this.drawing.getNode(parent);
+    if (node === undefined || parent === undefined || parentNode === undefined) return false;
+    const grandparent = this.parentOf.get(parent);
+    const before =
+      (grandparent === undefined ? undefined : this.drawing.getNode(grandparent)) ??
+      this.drawing.getConnectedNodes(parentNode).find((other) => !other.equals(node));
+    const incoming =
+      before === undefined
+        ? // The start atom's first bond is placed as if it came in from the starting angle.
+          modulo360(this.drawing._getStartingAngle(parent) + 180)
+        : direction(before.position, parentNode.position);
+    return signedTurn(incoming, direction(parentNode.position, node.position)) > 0;
+  }
+
+  /**
+   * Places the atom's neighbours that have no node, the first bending as `reverse` says and
+   * the next ones on alternate sides; a neighbour joined by a ring bond is left to the
+   * tracing of its ring.
    */
   _drawConnectedAtoms(atom: Atom, reverse: boolean): Atom[] {
     const drawing = this.drawing;
@@ -156,20 +232,96 @@ class MoleculeLayout {
     for (const child of this.molecule.getConnectedAtoms(atom)) {
       if (drawing.getNode(child) !== undefined || this.shareARing(atom, child)) continue;
       const fourth = _isNextBondFourthBond(drawing, node);
-      const position = fourth
-        ? this.fourthBondPosition(atom, node)
-        : drawing._getPositionOfAtom(atom, {
-            child,
-            getTetrahedralGeometry: tetrahedral,
-            isCenterOfAllene: allene,
-            reverse: flag,
-          });
-      if (position === undefined || drawing._containsPoint(position)) continue;
-      this._addNodeFromExistingAtom(child, position, fourth);
+      const onSide = this.stereo.placementTest(drawing, atom, child) ?? (() => true);
+      const preferred = fourth
+        ? this.fourthBondPlaces(atom, node)
+        : [
+            positionOfAtom(
+              drawing,
+              atom,
+              node,
+              {
+                child,
+                getTetrahedralGeometry: tetrahedral,
+                isCenterOfAllene: allene,
+                reverse: flag,
+              },
+              this.fundamentalRings,
+            ),
+          ];
+      const isFree = (point: Offset) => !drawing._containsPoint(point);
+      const isClear = (point: Offset) => this.clearance(point) >= clearRoom * this.bondLength;
+      const alternatives = this.placesAround(node, preferred[0]);
+      const position =
+        preferred.find((p) => isFree(p) && onSide(p)) ??
+        alternatives.find((p) => isClear(p) && onSide(p)) ??
+        preferred.find(isFree) ??
+        alternatives.find(isClear) ??
+        this.nearbyPlace(child);
+      this._addNodeFromExistingAtom(child, position, fourth && preferred.includes(position));
+      this.parentOf.set(child, atom);
       placed.push(child);
       flag = !flag;
     }
     return placed;
+  }
+
+  /**
+   * The other places round the node at the bond length: the zig-zag places off the
+   * preferred direction, then the grid directions nearest to it.
+   */
+  private placesAround(node: Node, preferred: Offset | undefined): Offset[] {
+    const towards =
+      preferred === undefined
+        ? this.drawing._getStartingAngle(this.drawing.getAtom(node)!)
+        : direction(node.position, preferred);
+    const turns = [120, -120, 240];
+    for (let turn = gridStep; turn <= 180; turn += gridStep) turns.push(turn, -turn);
+    const grid = [...Array(fullTurn / gridStep).keys()].map((i) => i * gridStep);
+    const angles = [
+      ...turns.map((turn) => towards + turn),
+      ...grid.sort((a, b) => angularDistance(a, towards) - angularDistance(b, towards)),
+    ];
+    return angles.map((angle) => Geometry.getNextCoords(node.position, angle, this.bondLength));
+  }
+
+  /**
+   * The nearest free place next to the atom's drawn neighbours when none is free at the bond
+   * length from them: its bonds are drawn longer, and it keeps clear of every other atom.
+   */
+  private nearbyPlace(atom: Atom): Offset {
+    const neighbours = this.molecule
+      .getConnectedAtoms(atom)
+      .map((neighbour) => this.drawing.getNode(neighbour)?.position)
+      .filter((position): position is Offset => position !== undefined);
+    const centre = neighbours[0] ?? this.drawing.origin;
+    const L = this.bondLength;
+    const misfit = (point: Offset) =>
+      neighbours.reduce((sum, other) => sum + Math.abs(point.distanceTo(other) - L), 0);
+    for (let room = clearRoom; room > 0; room -= clearRoom / 4) {
+      for (let reach = 1; reach <= maxReach; reach += 0.25) {
+        let best: Offset | undefined;
+        let bestMisfit = Number.POSITIVE_INFINITY;
+        for (let angle = 0; angle < fullTurn; angle += gridStep / 2) {
+          const point = Geometry.getNextCoords(centre, angle, reach * L);
+          if (this.clearance(point) < room * L) continue;
+          const m = misfit(point);
+          if (m < bestMisfit - 1e-9) {
+            best = point;
+            bestMisfit = m;
+          }
+        }
+        if (best !== undefined) return best;
+      }
+    }
+    return this.placeBesideDrawing();
+  }
+
+  /** A place right of everything drawn, level with the canvas centre. */
+  private placeBesideDrawing(): Offset {
+    let right = Number.NEGATIVE_INFINITY;
+    for (const node of this.drawing.nodes) right = Math.max(right, node.position.x);
+    return new Offset(right + 2 * this.bondLength, this.drawing.origin.y);
   }
 
   private shareARing(a: Atom, b: Atom): boolean {
@@ -177,16 +329,12 @@ class MoleculeLayout {
   }
 
   /**
-   * The first free fourth-bond place; where there is none (a ring fusion's fourth bond is
-   * placed from edges, which the layout draws only at the end), the first free place opposite
-   * a drawn neighbour that lies in no drawn ring.
+   * The fourth-bond places, then (a ring fusion's fourth bond is placed from edges, which
+   * the layout draws only at the end) the places opposite a drawn neighbour that lie in no
+   * drawn ring.
    */
-  private fourthBondPosition(atom: Atom, node: Node): Offset | undefined {
-    const drawing = this.drawing;
-    const free = (point: Offset) => !drawing._containsPoint(point);
-    const fourth = _getAllPositionsForFourthBond(drawing, atom).find(free);
-    if (fourth !== undefined) return fourth;
-    return drawing
+  private fourthBondPlaces(atom: Atom, node: Node): Offset[] {
+    const opposite = this.drawing
       .getConnectedNodes(node)
       .map((neighbour) =>
         Geometry.getNextCoords(
@@ -195,7 +343,8 @@ class MoleculeLayout {
           this.bondLength,
         ),
       )
-      .find((point) => free(point) && !this.isInsideDrawnRing(point));
+      .filter((point) => !this.isInsideDrawnRing(point));
+    return [...fourthBondPositions(this.drawing, atom, node, this.fundamentalRings), ...opposite];
   }
 
   private isInsideDrawnRing(point: Offset): boolean {

@@ -30,17 +30,26 @@ const positions = (drawing: Drawing): (Offset | undefined)[] =>
 
 const positionOf = (drawing: Drawing, atom: Atom): Offset => drawing.getNode(atom)!.position;
 
-/** Every edge has the drawing's bond length (the empty drawing's 50) and no nodes overlap. */
-function expectSoundLayout(drawing: Drawing): void {
-  expect(Math.abs(drawing.bondLength - 50)).toBeLessThan(0.005);
-  for (const edge of drawing.edges) {
-    expect(Math.abs(edge.length - drawing.bondLength), `${edge}`).toBeLessThan(0.005);
-  }
+/** Every atom has a node, every bond an edge, and no two nodes overlap. */
+function expectWholeLayout(drawing: Drawing): void {
+  const molecule = drawing.molecule;
+  expect(molecule.allAtoms.filter((atom) => drawing.getNode(atom) === undefined)).toEqual([]);
+  expect(drawing.nodes.size).toBe(molecule.allAtoms.length);
+  expect(molecule.allBonds.filter((bond) => drawing.getEdge(bond) === undefined)).toEqual([]);
   const nodes = [...drawing.nodes];
   nodes.forEach((a, i) => {
     for (const b of nodes.slice(i + 1))
       expect(a.overlap(b), `${a.position} ${b.position}`).toBe(false);
   });
+}
+
+/** A whole layout whose every edge has the drawing's bond length (the empty drawing's 50). */
+function expectSoundLayout(drawing: Drawing): void {
+  expectWholeLayout(drawing);
+  expect(Math.abs(drawing.bondLength - 50)).toBeLessThan(0.005);
+  for (const edge of drawing.edges) {
+    expect(Math.abs(edge.length - drawing.bondLength), `${edge}`).toBeLessThan(0.005);
+  }
 }
 
 function centroid(points: readonly Offset[]): Offset {
@@ -254,12 +263,12 @@ describe("ring systems", () => {
     expectSoundLayout(drawing);
   });
 
-  it("a cage that cannot be drawn flat with equal bonds leaves atoms undrawn, never a long bond", () => {
+  it("a cage that cannot be drawn flat with equal bonds draws every atom, some bonds longer", () => {
     const drawing = Drawing.fromSmilesString("C1CC2CCC1CC2");
-    const undrawn = positions(drawing).filter((position) => position === undefined);
-    expect(undrawn).toHaveLength(2);
-    expect(drawing.nodes.size).toBe(6);
-    expectSoundLayout(drawing);
+    expectWholeLayout(drawing);
+    const lengths = drawing.edges.map((edge) => edge.length);
+    expect(Math.min(...lengths)).toBeGreaterThan(50 - 0.005);
+    expect(Math.max(...lengths)).toBeGreaterThan(50 + 0.005);
   });
 });
 
@@ -291,8 +300,8 @@ describe("what the layout draws", () => {
       BondType.DOUBLE,
       BondType.IMPLICIT,
     ]);
-    // The chain is drawn zig-zag, so the picture says trans whatever the text said.
-    expect(drawing.toSmiles()).toBe("C/C=C/C");
+    // The picture keeps the cis geometry the text gave.
+    expect(drawing.toSmiles()).toBe("C/C=C\\C");
   });
 
   it("gives no node to trivial hydrogens", () => {
@@ -302,7 +311,7 @@ describe("what the layout draws", () => {
     expect([...drawing.nodes].map((node) => node.label)).toEqual(["C", "O"]);
   });
 
-  it("lays out only the part that holds the start atom", () => {
+  it("lays out a part that no bond joins to the rest beside it, to the right", () => {
     const { molecule, atoms } = buildMolecule(
       ["C", "C", "O", "N"],
       [
@@ -314,10 +323,10 @@ describe("what the layout draws", () => {
     expect(atoms.map((atom) => drawing.getNode(atom)?.position)).toEqual([
       p(750, 750),
       p(706.6987, 775),
-      undefined,
-      undefined,
+      p(850, 750),
+      p(806.6987, 775),
     ]);
-    expect(drawing.edges).toHaveLength(1);
+    expect(drawing.edges).toHaveLength(2);
   });
 
   describe("a text the reader rejects", () => {
@@ -359,9 +368,14 @@ describe("layouts of the corpus", () => {
   });
   const stereoFree = corpus.filter((entry) => entry.stereoFree);
 
-  it.each(corpus)("$name is sound", ({ text }) => {
-    expectSoundLayout(Drawing.fromSmilesString(text));
-  });
+  it.each(corpus)(
+    "$name is whole, its bonds of one length unless it is a cage",
+    ({ name, text }) => {
+      const drawing = Drawing.fromSmilesString(text);
+      if (cages.has(name)) expectWholeLayout(drawing);
+      else expectSoundLayout(drawing);
+    },
+  );
 
   it.each(stereoFree)(
     "$name read back through toSmiles gives its own canonical SMILES",
@@ -379,10 +393,11 @@ describe("layouts of the corpus", () => {
 });
 
 describe("layouts of random molecules", () => {
-  it("are sound and never fail", () => {
+  // Random ring bonds make cages and bridges, so bonds may be drawn longer.
+  it("are whole and never fail", () => {
     fc.assert(
       fc.property(fc.integer({ min: 0, max: 2 ** 31 - 1 }), (seed) => {
-        expectSoundLayout(DrawingFromMolecule.fromMolecule(randomMolecule(randomSource(seed), 24)));
+        expectWholeLayout(DrawingFromMolecule.fromMolecule(randomMolecule(randomSource(seed), 24)));
       }),
       { seed: 2108, numRuns: 300 },
     );
