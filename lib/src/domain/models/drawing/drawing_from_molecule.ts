@@ -111,6 +111,45 @@ function signedTurn(from: number, to: number): number {
  * picture carries the molecule's E/Z and R/S. The drawing keeps the molecule; no atom or bond
  * is added or removed.
  */
+/** What every attempt at one molecule's layout reads: its rings and its E/Z rules. */
+interface LayoutContext {
+  readonly fundamentalRings: Ring[];
+  readonly rings: Ring[];
+  readonly stereo: AlkeneSides;
+}
+
+/**
+ * The choices a layout may make otherwise where branches run into each other: branches
+ * leaving a branching atom bend the other way, or take its places in the other order, rings
+ * drawn from one atom are traced round the other way, and the walk starts at the last ring
+ * (or the last atom) instead of the first.
+ */
+interface LayoutVariant {
+  readonly turnBranches: boolean;
+  readonly reverseBranches: boolean;
+  readonly mirrorRings: boolean;
+  readonly startAtLast: boolean;
+}
+
+const layoutVariants: readonly LayoutVariant[] = [false, true].flatMap((startAtLast) =>
+  [false, true].flatMap((mirrorRings) =>
+    [false, true].flatMap((reverseBranches) =>
+      [false, true].map((turnBranches) => ({
+        turnBranches,
+        reverseBranches,
+        mirrorRings,
+        startAtLast,
+      })),
+    ),
+  ),
+);
+
+// Atoms closer than this share of the bond length, unbonded, crowd the picture.
+const crowdedRoom = 0.8;
+// A misread double bond shows another isomer; a long bond only looks wrong.
+const misreadWeight = 100;
+const longBondWeight = 10;
+
 class MoleculeLayout {
   private readonly molecule: Molecule;
   private readonly rings: Ring[];
@@ -122,23 +161,70 @@ class MoleculeLayout {
   // No edge is drawn until the end, so the bond length stays the empty drawing's.
   private readonly bondLength: number;
 
-  constructor(private readonly drawing: Drawing) {
+  constructor(
+    readonly drawing: Drawing,
+    context: LayoutContext,
+    private readonly variant: LayoutVariant,
+  ) {
     this.molecule = drawing.molecule;
-    this.fundamentalRings = this.molecule.fundamentalRings;
-    this.rings = smallestRings(this.molecule, this.fundamentalRings);
+    this.fundamentalRings = context.fundamentalRings;
+    this.rings = context.rings;
+    this.stereo = context.stereo;
     this.bondLength = drawing.bondLength;
-    this.stereo = new AlkeneSides(this.molecule);
   }
 
-  run(): void {
+  /** Gives every atom a node and every bond an edge. */
+  placeAtoms(): void {
     const molecule = this.molecule;
-    const start = this.fundamentalRings[0]?.ringMembers[0] ?? molecule.allAtoms[0];
+    const start = this.variant.startAtLast
+      ? (this.rings[this.rings.length - 1]?.ringMembers[0] ?? molecule.allAtoms.at(-1))
+      : (this.fundamentalRings[0]?.ringMembers[0] ?? molecule.allAtoms[0]);
     if (start === undefined) throw new Error("A molecule without atoms cannot be laid out");
     this._addNodeFromExistingAtom(start, this.drawing.origin);
     this.walkFrom(start);
     this.drawTheRest();
     for (const bond of molecule.allBonds) this._addEdgeFromExistingBond(bond);
+  }
+
+  /** The atoms are bonded or share a neighbour. */
+  private areNear(a: Atom, b: Atom): boolean {
+    const around = this.molecule.getConnectedAtoms(a);
+    return (
+      around.includes(b) ||
+      around.some((neighbour) => this.molecule.getConnectedAtoms(neighbour).includes(b))
+    );
+  }
+
+  /** Draws the wedges at the stereocentres. */
+  finish(): void {
     markStereocentres(this.drawing, this.fundamentalRings);
+  }
+
+  /**
+   * How far the layout falls short, worst first: double bonds whose picture reads as the
+   * other isomer, bonds not of the bond length, and atoms crowding others they are not
+   * bonded to (atoms on one neighbour stand as close as their bond angle puts them).
+   */
+  faults(): number {
+    const at = (atom: Atom) => this.drawing.getNode(atom)!.position;
+    let faults = misreadWeight * this.stereo.misreadAlkenes(this.drawing);
+    for (const bond of this.molecule.allBonds) {
+      const length = at(bond.atomA).distanceTo(at(bond.atomB));
+      if (Math.abs(length - this.bondLength) > lengthTolerance) faults += longBondWeight;
+    }
+    const nodes = [...this.drawing.nodes];
+    const crowded = crowdedRoom * this.bondLength;
+    nodes.forEach((a, i) => {
+      for (let j = i + 1; j < nodes.length; j++) {
+        const b = nodes[j]!;
+        if (Math.abs(a.position.x - b.position.x) >= crowded) continue;
+        if (a.position.distanceTo(b.position) >= crowded) continue;
+        const atomA = this.drawing.getAtom(a);
+        const atomB = this.drawing.getAtom(b);
+        if (atomA && atomB && !this.areNear(atomA, atomB)) faults++;
+      }
+    });
+    return faults;
   }
 
   /** The breadth-first walk from a drawn atom over everything it reaches. */
@@ -150,10 +236,33 @@ class MoleculeLayout {
       if (ring === undefined) {
         queue.push(...this._drawConnectedAtoms(atom, this.bendsBack(atom)));
       } else {
-        this.traced.add(ring);
-        queue.push(...this._drawRing(atom, ring));
+        queue.push(...this.drawRingSystem(atom, ring));
       }
     }
+  }
+
+  /**
+   * Traces the ring and then every ring fused or spiro-joined to it, before any chain grows
+   * into the room the system needs; answers the members with neighbours outside their ring.
+   */
+  private drawRingSystem(atom: Atom, ring: Ring): Atom[] {
+    const system = [ring];
+    const next: Atom[] = [];
+    for (let k = 0; k < system.length; k++) {
+      const current = system[k]!;
+      const from =
+        k === 0
+          ? atom
+          : current.ringMembers.find((member) => this.drawing.getNode(member) !== undefined);
+      if (from === undefined) continue;
+      this.traced.add(current);
+      next.push(...this._drawRing(from, current));
+      for (const other of this.rings) {
+        if (this.traced.has(other) || system.includes(other)) continue;
+        if (other.ringMembers.some((member) => current.contains(member))) system.push(other);
+      }
+    }
+    return next;
   }
 
   /**
@@ -209,7 +318,9 @@ class MoleculeLayout {
         ? // The start atom's first bond is placed as if it came in from the starting angle.
           modulo360(this.drawing._getStartingAngle(parent) + 180)
         : direction(before.position, parentNode.position);
-    return signedTurn(incoming, direction(parentNode.position, node.position)) > 0;
+    const bendsBack = signedTurn(incoming, direction(parentNode.position, node.position)) > 0;
+    const fromBranching = this.molecule.getConnectedAtoms(parent).length > 2;
+    return this.variant.turnBranches && fromBranching ? !bendsBack : bendsBack;
   }
 
   /**
@@ -229,7 +340,9 @@ class MoleculeLayout {
       !allene;
     const placed: Atom[] = [];
     let flag = reverse;
-    for (const child of this.molecule.getConnectedAtoms(atom)) {
+    const children = this.molecule.getConnectedAtoms(atom);
+    if (this.variant.reverseBranches && children.length > 2) children.reverse();
+    for (const child of children) {
       if (drawing.getNode(child) !== undefined || this.shareARing(atom, child)) continue;
       const fourth = _isNextBondFourthBond(drawing, node);
       const onSide = this.stereo.placementTest(drawing, atom, child) ?? (() => true);
@@ -402,7 +515,8 @@ class MoleculeLayout {
     const n = members.length;
     const turn = 360 / n;
     const corner = 180 - turn;
-    const rest = members.slice(1);
+    // Round the ring the other way is the polygon's mirror image about its opening.
+    const rest = this.variant.mirrorRings ? members.slice(1).reverse() : members.slice(1);
     const neighbours = this.drawing.getConnectedNodes(node);
     if (neighbours.length === 0) {
       // Alone on the canvas the sides run from the starting angle (330).
@@ -518,9 +632,25 @@ class MoleculeLayout {
 export const DrawingFromMolecule = {
   /** A new drawing that owns the molecule, laid out on the grid. Fails for a molecule without atoms. */
   fromMolecule: (molecule: Molecule): Drawing => {
-    const drawing = new Drawing();
-    drawing.molecule = molecule;
-    new MoleculeLayout(drawing).run();
-    return drawing;
+    const fundamentalRings = molecule.fundamentalRings;
+    const context: LayoutContext = {
+      fundamentalRings,
+      rings: smallestRings(molecule, fundamentalRings),
+      stereo: new AlkeneSides(molecule),
+    };
+    // Where the first layout has to draw a bond longer or crowd atoms, the other choices are
+    // tried and the best kept; a cage falls short whatever is chosen.
+    let best: { layout: MoleculeLayout; faults: number } | undefined;
+    for (const variant of layoutVariants) {
+      const drawing = new Drawing();
+      drawing.molecule = molecule;
+      const layout = new MoleculeLayout(drawing, context, variant);
+      layout.placeAtoms();
+      const faults = layout.faults();
+      if (best === undefined || faults < best.faults) best = { layout, faults };
+      if (faults === 0) break;
+    }
+    best!.layout.finish();
+    return best!.layout.drawing;
   },
 };

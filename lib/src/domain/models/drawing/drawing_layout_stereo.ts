@@ -10,6 +10,7 @@ import type { Drawing } from "./drawing";
 import {
   _addChiralCenterToAtomBasedOnDrawing,
   _getConnectedEdgesInDrawing,
+  addAllUpAndDownBondsBasedOnDrawing,
 } from "./drawing_stereo";
 import { type Edge, WedgeDashOrigin } from "./edge";
 import type { Node } from "./node";
@@ -79,6 +80,32 @@ export class AlkeneSides {
       return (point) => sideOfLine(from, to, point) === wanted;
     }
     return undefined;
+  }
+
+  /**
+   * The number of marked double bonds whose picture reads back as the other isomer, read as
+   * `Drawing.toSmiles` reads it; the molecule keeps its own marks.
+   */
+  misreadAlkenes(drawing: Drawing): number {
+    const alkenes = [...new Set([...this.alkenesAt.values()].flat())];
+    if (alkenes.length === 0) return 0;
+    // One marked substituent bond at each end stands for the double bond's geometry.
+    const markedAt = (alkene: Bond, end: Atom) =>
+      this.molecule
+        .getAllBondsConnectedToAtom(end)
+        .find((bond) => bond !== alkene && markSeenFrom(bond, end) !== undefined)!;
+    const cis = (alkene: Bond, a: Bond, b: Bond) =>
+      markSeenFrom(a, alkene.atomA) === markSeenFrom(b, alkene.atomB);
+    const pairs = alkenes.map((alkene) => {
+      const a = markedAt(alkene, alkene.atomA);
+      const b = markedAt(alkene, alkene.atomB);
+      return { alkene, a, b, cis: cis(alkene, a, b) };
+    });
+    const given = [...this.molecule.bonds].map((bond) => ({ bond, type: bond.type }));
+    addAllUpAndDownBondsBasedOnDrawing(drawing);
+    const misread = pairs.filter((pair) => cis(pair.alkene, pair.a, pair.b) !== pair.cis).length;
+    for (const { bond, type } of given) bond.type = type;
+    return misread;
   }
 
   /** A drawn substituent of the alkene atom, other than the two atoms named, with a mark. */

@@ -2,9 +2,11 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import type { Atom } from "../../../../../lib/molecule_model/atom";
 import { BondType } from "../../../../../lib/molecule_model/bond_type";
+import { ChiralCenter } from "../../../../../lib/molecule_model/chiral_center";
 import { moleculeFromSmilesString } from "../../../../../lib/molecule_model/deserializer";
 import { Geometry } from "../../../../../lib/molecule_model/geometry/geometry";
 import { Smiles } from "../../../../../lib/molecule_model/io/smiles";
+import type { Molecule } from "../../../../../lib/molecule_model/molecule";
 import type { Ring } from "../../../../../lib/molecule_model/ring/ring";
 import { stereoAlkeneBonds } from "../../../../../lib/molecule_model/stereo_alkenes";
 import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
@@ -16,6 +18,7 @@ import { p } from "../../../../fixtures/drawings";
 import { useLogCapture } from "../../../../fixtures/log_capture";
 import { buildMolecule } from "../../../../fixtures/molecule_builder";
 import { randomMolecule, randomSource } from "../../../../fixtures/random_molecules";
+import { randomStructureSmiles } from "../../../../fixtures/random_structures";
 import { kekuleSmiles, loadRdkit, withRdkitMol } from "../../../../fixtures/rdkit";
 import { smilesCorpus } from "../../../../fixtures/smiles_corpus";
 
@@ -348,24 +351,25 @@ describe("what the layout draws", () => {
   });
 });
 
+const hasStereo = (smiles: string): boolean => /[@/\\]/.test(smiles);
+// No flat drawing of these cages has all bonds of one length.
+const cages = new Set(["adamantane", "cubane"]);
+const corpus = smilesCorpus.map(({ name, smiles }) => {
+  const text = withRdkitMol(rdkit, smiles, (mol) => kekuleSmiles(mol))!;
+  const molecule = moleculeFromSmilesString(text);
+  return {
+    name,
+    text,
+    stereoFree: !hasStereo(smiles) && stereoAlkeneBonds(molecule).length === 0,
+    // A picture keeps no bracket (charges, radicals, isotopes) and a lone atom has no edge.
+    redrawable:
+      molecule.allAtoms.length > 1 &&
+      molecule.allAtoms.every((atom) => !atom.isBracketed) &&
+      !cages.has(name),
+  };
+});
+
 describe("layouts of the corpus", () => {
-  const hasStereo = (smiles: string): boolean => /[@/\\]/.test(smiles);
-  // No flat drawing of these cages has all bonds of one length.
-  const cages = new Set(["adamantane", "cubane"]);
-  const corpus = smilesCorpus.map(({ name, smiles }) => {
-    const text = withRdkitMol(rdkit, smiles, (mol) => kekuleSmiles(mol))!;
-    const molecule = moleculeFromSmilesString(text);
-    return {
-      name,
-      text,
-      stereoFree: !hasStereo(smiles) && stereoAlkeneBonds(molecule).length === 0,
-      // A picture keeps no bracket (charges, radicals, isotopes) and a lone atom has no edge.
-      redrawable:
-        molecule.allAtoms.length > 1 &&
-        molecule.allAtoms.every((atom) => !atom.isBracketed) &&
-        !cages.has(name),
-    };
-  });
   const stereoFree = corpus.filter((entry) => entry.stereoFree);
 
   it.each(corpus)(
@@ -400,6 +404,170 @@ describe("layouts of random molecules", () => {
         expectWholeLayout(DrawingFromMolecule.fromMolecule(randomMolecule(randomSource(seed), 24)));
       }),
       { seed: 2108, numRuns: 300 },
+    );
+  });
+});
+
+/** The canonical SMILES with E/Z and R/S marks. */
+const stereoCanonicalOf = (smiles: string): string =>
+  Smiles.build(moleculeFromSmilesString(smiles)).toSmiles({
+    encodeWithEZ: true,
+    encodeWithRS: true,
+  });
+
+/** The drawing written as JSON and read back: all it keeps is its picture. */
+function readBack(drawing: Drawing): Drawing {
+  return Drawing.fromJSON(JSON.parse(drawing.toJSON())).caseOf({
+    Left: (error) => {
+      throw new Error(String(error));
+    },
+    Right: (read) => read,
+  });
+}
+
+/** Every stereocentre carries a configuration and every stereo double bond marks at both ends. */
+function stereoFullySpecified(molecule: Molecule): boolean {
+  const centres = molecule.allAtoms.every(
+    (atom) => !ChiralCenter.isChiral(molecule, atom) || atom.chiralCenter !== undefined,
+  );
+  const alkenes = stereoAlkeneBonds(molecule).every((alkene) =>
+    alkene.atomsInBond.every((end) =>
+      molecule.getAllBondsConnectedToAtom(end).some((bond) => {
+        const mark = bond.getBondTypeRelativeToAtom(end);
+        return mark === BondType.UP || mark === BondType.DOWN;
+      }),
+    ),
+  );
+  return centres && alkenes;
+}
+
+/** Laid out, the text's molecule is drawn whole and keeps its configuration through JSON. */
+function expectLaidOutAsWritten(text: string, options: { cage?: boolean } = {}): void {
+  const drawing = Drawing.fromSmilesString(text);
+  if (options.cage) expectWholeLayout(drawing);
+  else expectSoundLayout(drawing);
+  const molecule = moleculeFromSmilesString(text);
+  if (stereoFullySpecified(molecule)) {
+    const expected = stereoCanonicalOf(text);
+    expect(drawing.toSmiles()).toBe(expected);
+    expect(readBack(drawing).toSmiles()).toBe(expected);
+  } else {
+    const unmarked = { encodeWithEZ: false, encodeWithRS: false };
+    const plain = (d: Drawing) => Smiles.build(d.molecule).toSmiles(unmarked);
+    const expected = Smiles.build(molecule).toSmiles(unmarked);
+    expect(plain(drawing)).toBe(expected);
+    expect(plain(readBack(drawing))).toBe(expected);
+  }
+}
+
+describe("layouts whatever the order of the text", () => {
+  const chain110 = `C(${"C".repeat(54)})${"C".repeat(55)}`;
+  it.each([
+    { name: "icosane entered from its middle", smiles: "C(CCCCC)CCCCCCCCCCCCCC" },
+    { name: "triacontane entered from its middle", smiles: "C(CCCCCCCCCCCCCCCCCCCCCCC)CCCCCC" },
+    { name: "a 110-carbon chain entered from its middle", smiles: chain110 },
+    { name: "aspirin, ring first", smiles: "CC(=O)OC1C(=CC=CC=1)C(O)=O" },
+    { name: "aspirin, carboxyl as a branch", smiles: "CC(=O)OC1C(C(O)=O)=CC=CC=1" },
+    { name: "aspirin, ring closed last", smiles: "CC(=O)OC1=CC=CC=C1C(=O)O" },
+    {
+      name: "ten cyclopropane rings in a chain",
+      smiles: "C1CC1C1CC1C1CC1C1CC1C1CC1C1CC1C1CC1C1CC1C1CC1C1CC1",
+    },
+    { name: "2,2,4,4-tetramethylpentane", smiles: "CC(C)(C)CC(C)(C)C" },
+    { name: "gem-dimethylcyclohexane", smiles: "CC1(C)CCCCC1" },
+    { name: "a salt", smiles: "CC(=O)[O-].[Na+]" },
+  ])("$name is drawn whole with bonds of one length", ({ smiles }) => {
+    expectLaidOutAsWritten(smiles);
+  });
+
+  it.each([
+    { name: "cubane", smiles: "C12C3C4C1C5C2C3C45" },
+    { name: "adamantane", smiles: "C1C2CC3CC1CC(C2)C3" },
+    { name: "bicyclo[2.2.2]octane", smiles: "C1CC2CCC1CC2" },
+  ])("the cage $name is drawn whole, no two atoms on one place", ({ smiles }) => {
+    expectLaidOutAsWritten(smiles, { cage: true });
+  });
+
+  it("a chain entered from its middle draws as two straight zig-zags", () => {
+    const drawing = Drawing.fromSmilesString("C(CCCCC)CCCCCCCCCCCCCC");
+    const molecule = drawing.molecule;
+    // Walk the chain from one end: each bend turns the other way to the one before.
+    const ends = molecule.allAtoms.filter((atom) => molecule.getConnectedAtoms(atom).length === 1);
+    const order = [ends[0]!];
+    while (order.length < molecule.allAtoms.length) {
+      const last = order[order.length - 1]!;
+      order.push(molecule.getConnectedAtoms(last).find((atom) => !order.includes(atom))!);
+    }
+    const at = order.map((atom) => positionOf(drawing, atom));
+    const turns = at
+      .slice(1, -1)
+      .map((point, i) => LineSegment.orientation(at[i]!, point, at[i + 2]!));
+    turns.forEach((turn, i) => {
+      if (i > 0) expect(turn, `bend ${i}`).not.toBe(turns[i - 1]);
+    });
+  });
+
+  it("a double bond without E/Z keeps the plain zig-zag", () => {
+    expect(positions(Drawing.fromSmilesString("CC=CC"))).toEqual(
+      positions(Drawing.fromSmilesString("CCCC")),
+    );
+  });
+
+  it.each([
+    { name: "trans-2-butene", smiles: "C/C=C/C" },
+    { name: "cis-2-butene", smiles: "C/C=C\\C" },
+    { name: "cis-2-butene from its other end", smiles: "C\\C=C/C" },
+    { name: "(R)-butan-2-ol", smiles: "C[C@@H](O)CC" },
+    { name: "(S)-butan-2-ol", smiles: "C[C@H](O)CC" },
+    { name: "(S)-butan-2-ol from the ethyl end", smiles: "CC[C@@H](C)O" },
+    { name: "a quaternary stereocentre", smiles: "C[C@](F)(Cl)CC" },
+    {
+      name: "cholesterol",
+      smiles: "C[C@H](CCCC(C)C)[C@H]1CC[C@@H]2[C@@]1(CC[C@H]3[C@H]2CC=C4[C@@]3(CC[C@@H](C4)O)C)C",
+    },
+    { name: "(2E,4Z)-hexa-2,4-diene", smiles: "C/C=C/C=C\\C" },
+    { name: "(2Z,4Z)-hexa-2,4-diene", smiles: "C/C=C\\C=C/C" },
+    { name: "a trisubstituted alkene", smiles: "F/C=C(/C)CC" },
+    { name: "a cis pair outside a ring", smiles: "C1CCC(CC1)/C=C\\C1CCCCC1" },
+  ])("$name is laid out and read back with its configuration", ({ smiles }) => {
+    expectLaidOutAsWritten(smiles);
+    expect(stereoFullySpecified(moleculeFromSmilesString(smiles))).toBe(true);
+  });
+
+  it("puts the narrow end of every wedge and dash at a stereocentre it marks", () => {
+    const drawing = Drawing.fromSmilesString(
+      "C[C@H](CCCC(C)C)[C@H]1CC[C@@H]2[C@@]1(CC[C@H]3[C@H]2CC=C4[C@@]3(CC[C@@H](C4)O)C)C",
+    );
+    const stereo = drawing.edges.filter((edge) => edge.isWedgeOrDash);
+    expect(stereo.length).toBeGreaterThanOrEqual(8);
+    for (const edge of stereo) {
+      const narrow = edge.wedgeDashOrigin === "TO" ? edge.to : edge.from;
+      const atom = drawing.getAtom(narrow)!;
+      expect(atom.chiralCenter, `${atom}`).toBeDefined();
+      expect(drawing.getBond(edge)!.type).toBe(edge.type);
+    }
+  });
+
+  it.each(corpus.filter((entry) => entry.redrawable))(
+    "$name is read back through JSON with its configuration",
+    ({ text }) => {
+      expectLaidOutAsWritten(text);
+    },
+  );
+
+  it("random structures, each from several orders of its text", () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 2 ** 31 - 1 }), (seed) => {
+        const next = randomSource(seed);
+        const smiles = randomStructureSmiles(next);
+        const texts = withRdkitMol(rdkit, smiles, (mol) => {
+          const count = mol.get_num_atoms();
+          return [0, 1, 2].map(() => kekuleSmiles(mol, Math.floor(next() * count)));
+        });
+        expect(texts, smiles).toBeDefined();
+        for (const text of texts!) expectLaidOutAsWritten(text);
+      }),
+      { seed: 12108, numRuns: 150 },
     );
   });
 });
