@@ -10,6 +10,7 @@ import { _isNextBondFourthBond, fourthBondPositions } from "./drawing_fourth_bon
 import { AlkeneSides, markStereocentres } from "./drawing_layout_stereo";
 import { positionOfAtom } from "./drawing_placement";
 import { Edge } from "./edge";
+import { LayoutPlaceGrid } from "./layout_place_grid";
 import { Node } from "./node";
 import { smallestRings } from "./smallest_rings";
 
@@ -22,8 +23,10 @@ const inwardTurns = [0, -30, 30, -60, 60, -90, 90];
 const fullTurn = 360;
 // Directions tried round an atom whose own places are taken, and round a drawn neighbour.
 const gridStep = 30;
-// A place off the atom's own places keeps this share of the bond length from every atom.
-const clearRoom = 0.6;
+// A place off the atom's own places keeps this share of the bond length from every atom,
+// and the smaller one from the atom's other neighbours (a fourth bond stands 0.6 away).
+const clearRoom = 0.8;
+const besideRoom = 0.55;
 // How far from a drawn neighbour, in bond lengths, a place is looked for.
 const maxReach = 6;
 const degrees = 180 / Math.PI;
@@ -104,18 +107,13 @@ function signedTurn(from: number, to: number): number {
   return d > 180 ? d - 360 : d;
 }
 
-/**
- * Lays a molecule out on a drawing: breadth first from a start atom, rings traced as regular
- * polygons and chains zig-zagging, every bond an edge at the end. Every atom gets a node, at
- * the bond length where a place is free and nearby with longer bonds where none is; the
- * picture carries the molecule's E/Z and R/S. The drawing keeps the molecule; no atom or bond
- * is added or removed.
- */
 /** What every attempt at one molecule's layout reads: its rings and its E/Z rules. */
 interface LayoutContext {
   readonly fundamentalRings: Ring[];
   readonly rings: Ring[];
   readonly stereo: AlkeneSides;
+  /** Per branching atom, the size of the branch behind each neighbour, once asked for. */
+  readonly branchSizes: Map<Atom, Map<Atom, number>>;
 }
 
 /**
@@ -149,7 +147,16 @@ const crowdedRoom = 0.8;
 // A misread double bond shows another isomer; a long bond only looks wrong.
 const misreadWeight = 100;
 const longBondWeight = 10;
+// A pair of crowded atoms is not worth another attempt.
+const tolerableFaults = 2;
 
+/**
+ * Lays a molecule out on a drawing: breadth first from a start atom, rings traced as regular
+ * polygons and chains zig-zagging, every bond an edge at the end. Every atom gets a node, at
+ * the bond length where a place is free and nearby with longer bonds where none is; the
+ * picture carries the molecule's E/Z and R/S. The drawing keeps the molecule; no atom or bond
+ * is added or removed.
+ */
 class MoleculeLayout {
   private readonly molecule: Molecule;
   private readonly rings: Ring[];
@@ -158,8 +165,10 @@ class MoleculeLayout {
   /** The drawn neighbour each chain atom was placed from. */
   private readonly parentOf = new Map<Atom, Atom>();
   private readonly stereo: AlkeneSides;
+  private readonly branchSizes: Map<Atom, Map<Atom, number>>;
   // No edge is drawn until the end, so the bond length stays the empty drawing's.
   private readonly bondLength: number;
+  private readonly placed: LayoutPlaceGrid;
 
   constructor(
     readonly drawing: Drawing,
@@ -170,7 +179,9 @@ class MoleculeLayout {
     this.fundamentalRings = context.fundamentalRings;
     this.rings = context.rings;
     this.stereo = context.stereo;
+    this.branchSizes = context.branchSizes;
     this.bondLength = drawing.bondLength;
+    this.placed = new LayoutPlaceGrid(this.bondLength);
   }
 
   /** Gives every atom a node and every bond an edge. */
@@ -212,19 +223,16 @@ class MoleculeLayout {
       const length = at(bond.atomA).distanceTo(at(bond.atomB));
       if (Math.abs(length - this.bondLength) > lengthTolerance) faults += longBondWeight;
     }
-    const nodes = [...this.drawing.nodes];
-    const crowded = crowdedRoom * this.bondLength;
-    nodes.forEach((a, i) => {
-      for (let j = i + 1; j < nodes.length; j++) {
-        const b = nodes[j]!;
-        if (Math.abs(a.position.x - b.position.x) >= crowded) continue;
-        if (a.position.distanceTo(b.position) >= crowded) continue;
+    let crowdedEnds = 0;
+    for (const a of this.drawing.nodes) {
+      for (const b of this.placed.nodesWithin(a.position, crowdedRoom * this.bondLength)) {
         const atomA = this.drawing.getAtom(a);
         const atomB = this.drawing.getAtom(b);
-        if (atomA && atomB && !this.areNear(atomA, atomB)) faults++;
+        if (a !== b && atomA && atomB && !this.areNear(atomA, atomB)) crowdedEnds++;
       }
-    });
-    return faults;
+    }
+    // Each crowded pair was met from both its ends.
+    return faults + crowdedEnds / 2;
   }
 
   /** The breadth-first walk from a drawn atom over everything it reaches. */
@@ -296,6 +304,7 @@ class MoleculeLayout {
     const node = Node.fromAtom(position, atom);
     node.isFourthBondNode = isFourthBondNode;
     this.drawing.putNode(node, atom);
+    this.placed.add(node);
     return node;
   }
 
@@ -341,7 +350,16 @@ class MoleculeLayout {
     const placed: Atom[] = [];
     let flag = reverse;
     const children = this.molecule.getConnectedAtoms(atom);
-    if (this.variant.reverseBranches && children.length > 2) children.reverse();
+    if (children.length > 2) {
+      // The largest branch carries the chain on; the smaller ones take the places left.
+      let sizes = this.branchSizes.get(atom);
+      if (sizes === undefined) {
+        sizes = new Map(children.map((child) => [child, this.branchSize(atom, child)]));
+        this.branchSizes.set(atom, sizes);
+      }
+      children.sort((a, b) => sizes.get(b)! - sizes.get(a)!);
+      if (this.variant.reverseBranches) children.reverse();
+    }
     for (const child of children) {
       if (drawing.getNode(child) !== undefined || this.shareARing(atom, child)) continue;
       const fourth = _isNextBondFourthBond(drawing, node);
@@ -363,13 +381,14 @@ class MoleculeLayout {
             ),
           ];
       const isFree = (point: Offset) => !drawing._containsPoint(point);
-      const isClear = (point: Offset) => this.clearance(point) >= clearRoom * this.bondLength;
-      const alternatives = this.placesAround(node, preferred[0]);
+      const isClear = (point: Offset) => this.isClearOf(point, node);
+      const alternatives = () => this.placesAround(node, preferred[0]);
       const position =
+        preferred.find((p) => isClear(p) && onSide(p)) ??
+        alternatives().find((p) => isClear(p) && onSide(p)) ??
         preferred.find((p) => isFree(p) && onSide(p)) ??
-        alternatives.find((p) => isClear(p) && onSide(p)) ??
         preferred.find(isFree) ??
-        alternatives.find(isClear) ??
+        alternatives().find(isClear) ??
         this.nearbyPlace(child);
       this._addNodeFromExistingAtom(child, position, fourth && preferred.includes(position));
       this.parentOf.set(child, atom);
@@ -377,6 +396,20 @@ class MoleculeLayout {
       flag = !flag;
     }
     return placed;
+  }
+
+  /** The number of atoms reached from the child without passing the atom. */
+  private branchSize(atom: Atom, child: Atom): number {
+    const seen = new Set([atom, child]);
+    const queue = [child];
+    for (let next = 0; next < queue.length; next++) {
+      for (const neighbour of this.molecule.getConnectedAtoms(queue[next]!)) {
+        if (seen.has(neighbour)) continue;
+        seen.add(neighbour);
+        queue.push(neighbour);
+      }
+    }
+    return queue.length;
   }
 
   /**
@@ -417,7 +450,7 @@ class MoleculeLayout {
         let bestMisfit = Number.POSITIVE_INFINITY;
         for (let angle = 0; angle < fullTurn; angle += gridStep / 2) {
           const point = Geometry.getNextCoords(centre, angle, reach * L);
-          if (this.clearance(point) < room * L) continue;
+          if (this.placed.nodesWithin(point, room * L).length > 0) continue;
           const m = misfit(point);
           if (m < bestMisfit - 1e-9) {
             best = point;
@@ -527,13 +560,16 @@ class MoleculeLayout {
     }
     const outward = neighbours.map((other) => direction(node.position, other.position));
     const inward = middleOfWidestOpening(outward);
-    for (const offset of inwardTurns) {
-      const opening = inward + offset;
-      if (outward.some((d) => angularDistance(d, opening) < corner / 2 - 1e-9)) continue;
-      const places = tracePath(node.position, opening - corner / 2, turn, n - 1, this.bondLength);
-      if (this.fits(rest, places)) {
-        this.place(rest, places);
-        return;
+    // Clear of every drawn atom if it can be, else only off their places.
+    for (const room of [clearRoom * this.bondLength, 0]) {
+      for (const offset of inwardTurns) {
+        const opening = inward + offset;
+        if (outward.some((d) => angularDistance(d, opening) < corner / 2 - 1e-9)) continue;
+        const places = tracePath(node.position, opening - corner / 2, turn, n - 1, this.bondLength);
+        if (this.fits(rest, places, room)) {
+          this.place(rest, places);
+          return;
+        }
       }
     }
   }
@@ -578,6 +614,22 @@ class MoleculeLayout {
     if (roomiest !== undefined) this.place(gap, roomiest.places);
   }
 
+  /**
+   * A new neighbour of the node at the point keeps clear of every other atom; of the node's
+   * drawn neighbours, which its bond angle sets apart, only as far as a fourth bond does.
+   */
+  private isClearOf(point: Offset, node: Node): boolean {
+    const L = this.bondLength;
+    const near = this.placed.nodesWithin(point, clearRoom * L);
+    if (near.length === 0) return true;
+    const beside = this.drawing.getConnectedNodes(node);
+    return near.every(
+      (other) =>
+        other === node ||
+        (beside.includes(other) && other.position.distanceTo(point) >= besideRoom * L),
+    );
+  }
+
   private clearance(point: Offset): number {
     let nearest = Number.POSITIVE_INFINITY;
     for (const node of this.drawing.nodes) {
@@ -587,14 +639,15 @@ class MoleculeLayout {
   }
 
   /**
-   * The places take no drawn place and each other's, and every bond from an atom placed to
-   * one drawn or placed with it has the bond length.
+   * The places take no drawn place and each other's, keep `room` from every drawn atom, and
+   * every bond from an atom placed to one drawn or placed with it has the bond length.
    */
-  private fits(atoms: readonly Atom[], places: readonly Offset[]): boolean {
+  private fits(atoms: readonly Atom[], places: readonly Offset[], room = 0): boolean {
     const placeOf = new Map<Atom, Offset>();
     for (let i = 0; i < atoms.length; i++) {
       const place = places[i]!;
       if (this.drawing._containsPoint(place)) return false;
+      if (room > 0 && this.placed.nodesWithin(place, room).length > 0) return false;
       for (const earlier of placeOf.values()) if (earlier.distanceTo(place) <= 0.5) return false;
       placeOf.set(atoms[i]!, place);
     }
@@ -637,6 +690,7 @@ export const DrawingFromMolecule = {
       fundamentalRings,
       rings: smallestRings(molecule, fundamentalRings),
       stereo: new AlkeneSides(molecule),
+      branchSizes: new Map(),
     };
     // Where the first layout has to draw a bond longer or crowd atoms, the other choices are
     // tried and the best kept; a cage falls short whatever is chosen.
@@ -648,7 +702,7 @@ export const DrawingFromMolecule = {
       layout.placeAtoms();
       const faults = layout.faults();
       if (best === undefined || faults < best.faults) best = { layout, faults };
-      if (faults === 0) break;
+      if (faults <= tolerableFaults) break;
     }
     best!.layout.finish();
     return best!.layout.drawing;

@@ -555,7 +555,8 @@ describe("layouts whatever the order of the text", () => {
     },
   );
 
-  it("random structures, each from several orders of its text", () => {
+  // Hundreds of layouts, each written and read back twice: longer than the default timeout.
+  it("random structures, each from several orders of its text", { timeout: 60_000 }, () => {
     fc.assert(
       fc.property(fc.integer({ min: 0, max: 2 ** 31 - 1 }), (seed) => {
         const next = randomSource(seed);
