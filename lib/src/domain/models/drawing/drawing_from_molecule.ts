@@ -4,6 +4,7 @@ import { BondType } from "../../../../molecule_model/bond_type";
 import { Geometry, modulo360 } from "../../../../molecule_model/geometry/geometry";
 import type { Molecule } from "../../../../molecule_model/molecule";
 import type { Ring } from "../../../../molecule_model/ring/ring";
+import { Rounding } from "../../utils/extensions/double_ext";
 import { Offset } from "../../utils/platform/offset";
 import { Drawing } from "./drawing";
 import { _isNextBondFourthBond, fourthBondPositions } from "./drawing_fourth_bond";
@@ -12,6 +13,7 @@ import { positionOfAtom } from "./drawing_placement";
 import { Edge } from "./edge";
 import { LayoutPlaceGrid } from "./layout_place_grid";
 import { Node } from "./node";
+import { isBondInAnyRing } from "./ring_membership";
 import { smallestRings } from "./smallest_rings";
 
 // A laid-out bond may differ from the bond length by the rounding of the places along it.
@@ -28,7 +30,9 @@ const gridStep = 30;
 const clearRoom = 0.8;
 const besideRoom = 0.55;
 // How far from a drawn neighbour, in bond lengths, a place is looked for.
-const maxReach = 6;
+const maxReach = 3;
+// Computed places are rounded as `Geometry.getNextCoords` rounds them.
+const coordinatePlaces = 4;
 const degrees = 180 / Math.PI;
 
 /** The direction from one point to another, unrounded, in degrees counter-clockwise on screen. */
@@ -101,6 +105,45 @@ function middleOfWidestOpening(directions: readonly number[]): number {
   return best;
 }
 
+/**
+ * The places of the hexagonal grid that a chain from the start atom at `origin` follows
+ * (bonds of length `side` at 30, 90, 150... degrees) within `reach` of the centre, nearest
+ * first.
+ */
+function gridPlacesNear(origin: Offset, side: number, centre: Offset, reach: number): Offset[] {
+  const across = side * Math.sqrt(3);
+  const rowHeight = 1.5 * side;
+  const places: Offset[] = [];
+  const firstRow = Math.floor((centre.y - reach - origin.y) / rowHeight) - 1;
+  const lastRow = Math.ceil((centre.y + reach - origin.y) / rowHeight) + 1;
+  for (let row = firstRow; row <= lastRow; row++) {
+    const y = origin.y + row * rowHeight;
+    const shift = origin.x + (row * across) / 2;
+    const first = Math.floor((centre.x - reach - shift) / across) - 1;
+    const last = Math.ceil((centre.x + reach - shift) / across) + 1;
+    for (let column = first; column <= last; column++) {
+      const x = shift + column * across;
+      // Each cell of the lattice holds two places: one and the one a bond down-left of it.
+      for (const [px, py] of [
+        [x, y],
+        [x - across / 2, y + side / 2],
+      ] as const) {
+        const place = new Offset(
+          Rounding.roundToPlaces(px, coordinatePlaces),
+          Rounding.roundToPlaces(py, coordinatePlaces),
+        );
+        if (place.distanceTo(centre) <= reach) places.push(place);
+      }
+    }
+  }
+  return places.sort((a, b) => a.distanceTo(centre) - b.distanceTo(centre));
+}
+
+/** Misfits that differ by less than the length tolerance count as equal. */
+function roundToTolerance(value: number): number {
+  return Math.round(value / lengthTolerance);
+}
+
 /** The turn from one heading to another, in (−180, 180]: positive counter-clockwise. */
 function signedTurn(from: number, to: number): number {
   const d = modulo360(to - from);
@@ -116,25 +159,30 @@ interface LayoutContext {
   readonly branchSizes: Map<Atom, Map<Atom, number>>;
 }
 
+/** The order in which a branching atom's new neighbours take its places. */
+const BranchOrder = { BOND: "BOND", LARGEST_FIRST: "LARGEST_FIRST", REVERSED: "REVERSED" } as const;
+type BranchOrder = (typeof BranchOrder)[keyof typeof BranchOrder];
+
 /**
- * The choices a layout may make otherwise where branches run into each other: branches
- * leaving a branching atom bend the other way, or take its places in the other order, rings
- * drawn from one atom are traced round the other way, and the walk starts at the last ring
- * (or the last atom) instead of the first.
+ * The choices a layout may make otherwise where branches run into each other: a branching
+ * atom's neighbours take its places largest branch first or in reverse, branches leaving it
+ * bend the other way, rings drawn from one atom are traced round the other way, and the walk
+ * starts at the last ring (or the last atom) instead of the first. The first is the plain
+ * layout.
  */
 interface LayoutVariant {
+  readonly branchOrder: BranchOrder;
   readonly turnBranches: boolean;
-  readonly reverseBranches: boolean;
   readonly mirrorRings: boolean;
   readonly startAtLast: boolean;
 }
 
 const layoutVariants: readonly LayoutVariant[] = [false, true].flatMap((startAtLast) =>
   [false, true].flatMap((mirrorRings) =>
-    [false, true].flatMap((reverseBranches) =>
-      [false, true].map((turnBranches) => ({
+    [false, true].flatMap((turnBranches) =>
+      Object.values(BranchOrder).map((branchOrder) => ({
+        branchOrder,
         turnBranches,
-        reverseBranches,
         mirrorRings,
         startAtLast,
       })),
@@ -149,6 +197,14 @@ const misreadWeight = 100;
 const longBondWeight = 10;
 // A pair of crowded atoms is not worth another attempt.
 const tolerableFaults = 2;
+// The variants that differ only in how branches go, tried first.
+const branchVariants = 2 * Object.keys(BranchOrder).length;
+
+/** How far a layout falls short, and whether only by ring bonds drawn long. */
+interface LayoutFaults {
+  readonly total: number;
+  readonly inRingsOnly: boolean;
+}
 
 /**
  * Lays a molecule out on a drawing: breadth first from a start atom, rings traced as regular
@@ -216,12 +272,15 @@ class MoleculeLayout {
    * other isomer, bonds not of the bond length, and atoms crowding others they are not
    * bonded to (atoms on one neighbour stand as close as their bond angle puts them).
    */
-  faults(): number {
+  faults(): LayoutFaults {
     const at = (atom: Atom) => this.drawing.getNode(atom)!.position;
     let faults = misreadWeight * this.stereo.misreadAlkenes(this.drawing);
+    let longRingBonds = 0;
     for (const bond of this.molecule.allBonds) {
       const length = at(bond.atomA).distanceTo(at(bond.atomB));
-      if (Math.abs(length - this.bondLength) > lengthTolerance) faults += longBondWeight;
+      if (Math.abs(length - this.bondLength) <= lengthTolerance) continue;
+      faults += longBondWeight;
+      if (isBondInAnyRing(this.fundamentalRings, bond)) longRingBonds++;
     }
     let crowdedEnds = 0;
     for (const a of this.drawing.nodes) {
@@ -232,7 +291,8 @@ class MoleculeLayout {
       }
     }
     // Each crowded pair was met from both its ends.
-    return faults + crowdedEnds / 2;
+    const total = faults + crowdedEnds / 2;
+    return { total, inRingsOnly: total === longBondWeight * longRingBonds };
   }
 
   /** The breadth-first walk from a drawn atom over everything it reaches. */
@@ -350,16 +410,7 @@ class MoleculeLayout {
     const placed: Atom[] = [];
     let flag = reverse;
     const children = this.molecule.getConnectedAtoms(atom);
-    if (children.length > 2) {
-      // The largest branch carries the chain on; the smaller ones take the places left.
-      let sizes = this.branchSizes.get(atom);
-      if (sizes === undefined) {
-        sizes = new Map(children.map((child) => [child, this.branchSize(atom, child)]));
-        this.branchSizes.set(atom, sizes);
-      }
-      children.sort((a, b) => sizes.get(b)! - sizes.get(a)!);
-      if (this.variant.reverseBranches) children.reverse();
-    }
+    if (children.length > 2) this.orderBranches(atom, children);
     for (const child of children) {
       if (drawing.getNode(child) !== undefined || this.shareARing(atom, child)) continue;
       const fourth = _isNextBondFourthBond(drawing, node);
@@ -396,6 +447,33 @@ class MoleculeLayout {
       flag = !flag;
     }
     return placed;
+  }
+
+  private orderBranches(atom: Atom, children: Atom[]): void {
+    const order = this.variant.branchOrder;
+    switch (order) {
+      case BranchOrder.BOND:
+        return;
+      case BranchOrder.REVERSED:
+        children.reverse();
+        return;
+      case BranchOrder.LARGEST_FIRST: {
+        // The largest branch carries the chain on; the smaller ones take the places left.
+        let sizes = this.branchSizes.get(atom);
+        if (sizes === undefined) {
+          const known = new Map(children.map((child) => [child, this.branchSize(atom, child)]));
+          this.branchSizes.set(atom, known);
+          sizes = known;
+        }
+        const size = (child: Atom) => sizes.get(child) ?? 0;
+        children.sort((a, b) => size(b) - size(a));
+        return;
+      }
+      default: {
+        const unhandled: never = order;
+        throw new Error(`Unknown branch order ${unhandled}`);
+      }
+    }
   }
 
   /** The number of atoms reached from the child without passing the atom. */
@@ -444,21 +522,20 @@ class MoleculeLayout {
     const L = this.bondLength;
     const misfit = (point: Offset) =>
       neighbours.reduce((sum, other) => sum + Math.abs(point.distanceTo(other) - L), 0);
-    for (let room = clearRoom; room > 0; room -= clearRoom / 4) {
-      for (let reach = 1; reach <= maxReach; reach += 0.25) {
-        let best: Offset | undefined;
-        let bestMisfit = Number.POSITIVE_INFINITY;
-        for (let angle = 0; angle < fullTurn; angle += gridStep / 2) {
-          const point = Geometry.getNextCoords(centre, angle, reach * L);
-          if (this.placed.nodesWithin(point, room * L).length > 0) continue;
-          const m = misfit(point);
-          if (m < bestMisfit - 1e-9) {
-            best = point;
-            bestMisfit = m;
-          }
-        }
-        if (best !== undefined) return best;
+    // Grid places first; a place off the grid only where it fits the bonds better.
+    const places = gridPlacesNear(this.drawing.origin, L, centre, maxReach * L);
+    for (let reach = 1; reach <= maxReach; reach += 0.25) {
+      for (let angle = 0; angle < fullTurn; angle += gridStep / 2) {
+        places.push(Geometry.getNextCoords(centre, angle, reach * L));
       }
+    }
+    // Best fit first; of places that fit alike, the earlier (the grid's, the nearer).
+    const ranked = places
+      .map((place, order) => ({ place, order, misfit: roundToTolerance(misfit(place)) }))
+      .sort((a, b) => a.misfit - b.misfit || a.order - b.order);
+    for (let room = clearRoom; room > 0; room -= clearRoom / 4) {
+      const found = ranked.find(({ place }) => !this.placed.hasNodeWithin(place, room * L));
+      if (found !== undefined) return found.place;
     }
     return this.placeBesideDrawing();
   }
@@ -647,7 +724,7 @@ class MoleculeLayout {
     for (let i = 0; i < atoms.length; i++) {
       const place = places[i]!;
       if (this.drawing._containsPoint(place)) return false;
-      if (room > 0 && this.placed.nodesWithin(place, room).length > 0) return false;
+      if (room > 0 && this.placed.hasNodeWithin(place, room)) return false;
       for (const earlier of placeOf.values()) if (earlier.distanceTo(place) <= 0.5) return false;
       placeOf.set(atoms[i]!, place);
     }
@@ -695,14 +772,19 @@ export const DrawingFromMolecule = {
     // Where the first layout has to draw a bond longer or crowd atoms, the other choices are
     // tried and the best kept; a cage falls short whatever is chosen.
     let best: { layout: MoleculeLayout; faults: number } | undefined;
+    let sameRingFaults = 0;
     for (const variant of layoutVariants) {
       const drawing = new Drawing();
       drawing.molecule = molecule;
       const layout = new MoleculeLayout(drawing, context, variant);
       layout.placeAtoms();
-      const faults = layout.faults();
-      if (best === undefined || faults < best.faults) best = { layout, faults };
-      if (faults <= tolerableFaults) break;
+      const { total, inRingsOnly } = layout.faults();
+      sameRingFaults =
+        inRingsOnly && (best === undefined || total === best.faults) ? sameRingFaults + 1 : 0;
+      if (best === undefined || total < best.faults) best = { layout, faults: total };
+      if (total <= tolerableFaults) break;
+      // A cage's bonds come out long whichever way its branches go.
+      if (sameRingFaults === branchVariants) break;
     }
     best!.layout.finish();
     return best!.layout.drawing;

@@ -32,6 +32,19 @@ export class LayoutPlaceGrid {
     return found;
   }
 
+  /** Some node lies closer than `radius` (at most one cell) to the point. */
+  hasNodeWithin(point: Offset, radius: number): boolean {
+    const cx = Math.floor(point.x / this.cellSize);
+    const cy = Math.floor(point.y / this.cellSize);
+    for (let dx = -1; dx <= 1; dx++) {
+      for (let dy = -1; dy <= 1; dy++) {
+        const cell = this.cells.get(`${cx + dx}:${cy + dy}`);
+        if (cell?.some((node) => node.position.distanceTo(point) < radius)) return true;
+      }
+    }
+    return false;
+  }
+
   private keyOf(x: number, y: number): string {
     return `${Math.floor(x / this.cellSize)}:${Math.floor(y / this.cellSize)}`;
   }
