@@ -144,6 +144,9 @@ function roundToTolerance(value: number): number {
   return Math.round(value / lengthTolerance);
 }
 
+// Turns smaller than this, in degrees, go straight on: the rounding of places bends them.
+const straightTurn = 1;
+
 /** The turn from one heading to another, in (−180, 180]: positive counter-clockwise. */
 function signedTurn(from: number, to: number): number {
   const d = modulo360(to - from);
@@ -379,15 +382,22 @@ class MoleculeLayout {
     const parentNode = parent === undefined ? undefined : this.drawing.getNode(parent);
     if (node === undefined || parent === undefined || parentNode === undefined) return false;
     const grandparent = this.parentOf.get(parent);
+    // A parent the walk did not reach through a chain (a ring atom, the start atom) is
+    // entered from its last other drawn neighbour.
     const before =
       (grandparent === undefined ? undefined : this.drawing.getNode(grandparent)) ??
-      this.drawing.getConnectedNodes(parentNode).find((other) => !other.equals(node));
+      this.drawing
+        .getConnectedNodes(parentNode)
+        .filter((other) => !other.equals(node))
+        .at(-1);
     const incoming =
       before === undefined
         ? // The start atom's first bond is placed as if it came in from the starting angle.
           modulo360(this.drawing._getStartingAngle(parent) + 180)
         : direction(before.position, parentNode.position);
-    const bendsBack = signedTurn(incoming, direction(parentNode.position, node.position)) > 0;
+    // Through a straight parent (a triple bond, an allene) the bend starts afresh.
+    const bendsBack =
+      signedTurn(incoming, direction(parentNode.position, node.position)) > straightTurn;
     const fromBranching = this.molecule.getConnectedAtoms(parent).length > 2;
     return this.variant.turnBranches && fromBranching ? !bendsBack : bendsBack;
   }
@@ -434,8 +444,10 @@ class MoleculeLayout {
       const isFree = (point: Offset) => !drawing._containsPoint(point);
       const isClear = (point: Offset) => this.isClearOf(point, node);
       const alternatives = () => this.placesAround(node, preferred[0]);
+      // A fourth bond stands close to the others by its nature: any free fourth place will do.
+      const suits = fourth ? isFree : isClear;
       const position =
-        preferred.find((p) => isClear(p) && onSide(p)) ??
+        preferred.find((p) => suits(p) && onSide(p)) ??
         alternatives().find((p) => isClear(p) && onSide(p)) ??
         preferred.find((p) => isFree(p) && onSide(p)) ??
         preferred.find(isFree) ??
