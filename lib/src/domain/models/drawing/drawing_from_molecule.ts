@@ -200,8 +200,7 @@ const misreadWeight = 100;
 const longBondWeight = 10;
 // A pair of crowded atoms is not worth another attempt.
 const tolerableFaults = 2;
-// The variants that differ only in how branches go, tried first.
-const branchVariants = 2 * Object.keys(BranchOrder).length;
+const branchOrders = Object.keys(BranchOrder).length;
 
 /** How far a layout falls short, and whether only by ring bonds drawn long. */
 interface LayoutFaults {
@@ -786,17 +785,22 @@ export const DrawingFromMolecule = {
     let best: { layout: MoleculeLayout; faults: number } | undefined;
     let sameRingFaults = 0;
     for (const variant of layoutVariants) {
+      // A cage's bonds come out long whichever way its branches go: once the branch orders
+      // make no difference, only the ring choices are tried.
+      const branchesMatter = sameRingFaults < branchOrders;
+      const plainBranches = variant.branchOrder === BranchOrder.BOND && !variant.turnBranches;
+      if (!branchesMatter && !plainBranches) continue;
       const drawing = new Drawing();
       drawing.molecule = molecule;
       const layout = new MoleculeLayout(drawing, context, variant);
       layout.placeAtoms();
       const { total, inRingsOnly } = layout.faults();
-      sameRingFaults =
-        inRingsOnly && (best === undefined || total === best.faults) ? sameRingFaults + 1 : 0;
+      if (branchesMatter) {
+        const same = inRingsOnly && (best === undefined || total === best.faults);
+        sameRingFaults = same ? sameRingFaults + 1 : 0;
+      }
       if (best === undefined || total < best.faults) best = { layout, faults: total };
       if (total <= tolerableFaults) break;
-      // A cage's bonds come out long whichever way its branches go.
-      if (sameRingFaults === branchVariants) break;
     }
     best!.layout.finish();
     return best!.layout.drawing;

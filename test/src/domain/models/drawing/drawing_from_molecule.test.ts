@@ -307,6 +307,17 @@ describe("what the layout draws", () => {
     expect(drawing.toSmiles()).toBe("C/C=C\\C");
   });
 
+  it("lays out the pieces of a salt as one chain", () => {
+    const drawing = Drawing.fromSmilesString("CC(=O)[O-].[Na+]");
+    expect(positions(drawing)).toEqual([
+      p(750, 750),
+      p(706.6987, 775),
+      p(663.3974, 750),
+      p(706.6987, 825),
+      p(663.3974, 850),
+    ]);
+  });
+
   it("gives no node to trivial hydrogens", () => {
     const drawing = Drawing.fromSmilesString("[H]C([H])([H])O");
     expect(drawing.nodes.size).toBe(2);
