@@ -153,13 +153,19 @@ function pictureMatches(drawing: Drawing, atom: Atom, node: Node): boolean {
  * Gives every stereocentre of the molecule a wedge (with a dash beside it where four bonds
  * are drawn, as one mark among four reads as too few), narrow end at the centre, on bonds
  * that no other stereo feature reads: bonds out of rings, to atoms that are no stereocentre
- * and no alkene atom, first. Each mark is then turned to a dash and back as the reading of
+ * and no alkene atom, to end atoms and to a fourth-bond node, first. Each mark is then turned to a dash and back as the reading of
  * the picture needs.
  */
 export function markStereocentres(drawing: Drawing, rings: readonly Ring[]): void {
   const molecule = drawing.molecule;
+  // A centre whose neighbour list the molecule left short has no configuration to draw.
+  const complete = (centre: ChiralCenter) =>
+    centre.atomsInOrder.length === (centre.hasImpliedHydrogen ? 3 : 4);
   const centres = molecule.allAtoms.filter(
-    (atom) => atom.chiralCenter !== undefined && ChiralCenter.isChiral(molecule, atom),
+    (atom) =>
+      atom.chiralCenter !== undefined &&
+      complete(atom.chiralCenter) &&
+      ChiralCenter.isChiral(molecule, atom),
   );
   const centreSet = new Set(centres);
   const alkeneAtoms = new Set(stereoAlkeneBonds(molecule).flatMap((bond) => bond.atomsInBond));
@@ -177,7 +183,9 @@ export function markStereocentres(drawing: Drawing, rings: readonly Ring[]): voi
         (alkeneAtoms.has(far) ? 8 : 0) +
         (centreSet.has(far) ? 4 : 0) +
         (isBondInAnyRing(rings, bond) ? 2 : 0) +
-        (molecule.getConnectedAtoms(far).length > 1 ? 1 : 0)
+        (molecule.getConnectedAtoms(far).length > 1 ? 1 : 0) -
+        // The fourth bond drawn off the grid is the one a reader takes for a stereo bond.
+        (edge.getOtherNodeInEdge(node).isFourthBondNode ? 0.5 : 0)
       );
     };
     const candidates = edges
