@@ -34,6 +34,13 @@ const maxReach = 3;
 // Computed places are rounded as `Geometry.getNextCoords` rounds them.
 const coordinatePlaces = 4;
 const degrees = 180 / Math.PI;
+// Bond types that are marks of one picture, not of the molecule, drawn as plain edges.
+const drawnPlain: ReadonlySet<BondType> = new Set([
+  BondType.UP,
+  BondType.DOWN,
+  BondType.WEDGE,
+  BondType.DASH,
+]);
 
 /** The direction from one point to another, unrounded, in degrees counter-clockwise on screen. */
 function direction(from: Offset, to: Offset): number {
@@ -759,13 +766,16 @@ class MoleculeLayout {
     });
   }
 
-  /** The edge of one bond between two drawn atoms; `UP` and `DOWN` are drawn plain. */
+  /**
+   * The edge of one bond between two drawn atoms. `UP` and `DOWN` are drawn plain, and so
+   * are the wedges and dashes of a molecule that was drawn before: they belonged to another
+   * picture, and the stereocentres are marked afresh from the molecule's configuration.
+   */
   _addEdgeFromExistingBond(bond: Bond): void {
     const from = this.drawing.getNode(bond.atomA);
     const to = this.drawing.getNode(bond.atomB);
     if (from === undefined || to === undefined) return;
-    const type =
-      bond.type === BondType.UP || bond.type === BondType.DOWN ? BondType.IMPLICIT : bond.type;
+    const type = drawnPlain.has(bond.type) ? BondType.IMPLICIT : bond.type;
     this.drawing.putEdge(new Edge(from, to, { type }), bond);
   }
 }

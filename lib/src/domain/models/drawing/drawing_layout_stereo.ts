@@ -126,12 +126,8 @@ export class AlkeneSides {
 }
 
 const isPlain = (type: BondType): boolean => type === BondType.IMPLICIT || type === BondType.SINGLE;
-
-function setStereoType(drawing: Drawing, edge: Edge, type: BondType): void {
-  edge.type = type;
-  const bond = drawing.getBond(edge);
-  if (bond !== undefined) bond.type = type;
-}
+const opposite = (type: BondType): BondType =>
+  type === BondType.WEDGE ? BondType.DASH : BondType.WEDGE;
 
 /**
  * Whether reading the centre back from the picture gives the molecule's configuration. The
@@ -190,7 +186,11 @@ export function markStereocentres(drawing: Drawing, rings: readonly Ring[]): voi
     };
     const candidates = edges
       .filter(
-        (edge) => isPlain(edge.type) && isPlain(drawing.getBond(edge)?.type ?? BondType.DOUBLE),
+        // A bond marked for a stereo double bond keeps its plain edge, which that reads.
+        (edge) => {
+          const type = drawing.getBond(edge)?.type;
+          return isPlain(edge.type) && type !== BondType.UP && type !== BondType.DOWN;
+        },
       )
       .map((edge) => ({ edge, cost: cost(edge) }))
       .filter((candidate) => Number.isFinite(candidate.cost))
@@ -214,15 +214,14 @@ export function markStereocentres(drawing: Drawing, rings: readonly Ring[]): voi
       );
     }
     chosen.forEach((edge, i) => {
-      setStereoType(drawing, edge, i === 0 ? BondType.WEDGE : BondType.DASH);
+      // Only the picture carries the marks; the molecule's bonds keep their types.
+      edge.type = i === 0 ? BondType.WEDGE : BondType.DASH;
       edge.wedgeDashOrigin = edge.from.equals(node) ? WedgeDashOrigin.FROM : WedgeDashOrigin.TO;
     });
     marked.push({ atom, node, edges: chosen });
   }
   for (const { atom, node, edges } of marked) {
     if (pictureMatches(drawing, atom, node)) continue;
-    for (const edge of edges) {
-      setStereoType(drawing, edge, edge.type === BondType.WEDGE ? BondType.DASH : BondType.WEDGE);
-    }
+    for (const edge of edges) edge.type = opposite(edge.type);
   }
 }

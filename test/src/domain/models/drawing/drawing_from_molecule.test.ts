@@ -555,8 +555,20 @@ describe("layouts whatever the order of the text", () => {
       const narrow = edge.wedgeDashOrigin === "TO" ? edge.to : edge.from;
       const atom = drawing.getAtom(narrow)!;
       expect(atom.chiralCenter, `${atom}`).toBeDefined();
-      expect(drawing.getBond(edge)!.type).toBe(edge.type);
+      expect(drawing.getBond(edge)!.type).toBe(BondType.IMPLICIT);
     }
+  });
+
+  it("lays a drawn molecule out again with its configuration, not its old wedges", () => {
+    const text =
+      "C[C@H](CCCC(C)C)[C@H]1CC[C@@H]2[C@@]1(CC[C@H]3[C@H]2CC=C4[C@@]3(CC[C@@H](C4)O)C)C";
+    const drawn = readBack(Drawing.fromSmilesString(text));
+    const expected = stereoCanonicalOf(text);
+    // The picture's wedges are written into the molecule, as a grader or a hash would.
+    expect(drawn.toSmiles()).toBe(expected);
+    expect(drawn.molecule.allBonds.some((bond) => bond.type === BondType.WEDGE)).toBe(true);
+    const again = Drawing.fromMolecule(drawn.molecule);
+    expect(readBack(again).toSmiles()).toBe(expected);
   });
 
   it.each(corpus.filter((entry) => entry.redrawable))(
