@@ -89,7 +89,7 @@ export function _getPositionOfAtom(
 }
 
 /** `_getPositionOfAtom` for an atom drawn at `node`, with the molecule's rings at hand. */
-function positionOfAtom(
+export function positionOfAtom(
   drawing: Drawing,
   atom: Atom,
   node: Node,

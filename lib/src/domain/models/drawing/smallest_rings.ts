@@ -69,8 +69,10 @@ class CycleSpace {
  * independent of the smaller ones, with members in walk order round the ring. Of rings of one
  * size, the fundamental rings come first, in their order.
  */
-export function smallestRings(molecule: Molecule): Ring[] {
-  const fundamental = new PatonAlgorithm(molecule).findSimpleCycles();
+export function smallestRings(
+  molecule: Molecule,
+  fundamental: readonly Ring[] = new PatonAlgorithm(molecule).findSimpleCycles(),
+): Ring[] {
   const candidates: Atom[][] = fundamental.map((ring) => ring.ringMembers);
   const seenBonds = new Set<string>();
   for (const ring of fundamental) {

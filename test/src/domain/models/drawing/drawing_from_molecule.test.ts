@@ -2,9 +2,11 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import type { Atom } from "../../../../../lib/molecule_model/atom";
 import { BondType } from "../../../../../lib/molecule_model/bond_type";
+import { ChiralCenter } from "../../../../../lib/molecule_model/chiral_center";
 import { moleculeFromSmilesString } from "../../../../../lib/molecule_model/deserializer";
 import { Geometry } from "../../../../../lib/molecule_model/geometry/geometry";
 import { Smiles } from "../../../../../lib/molecule_model/io/smiles";
+import type { Molecule } from "../../../../../lib/molecule_model/molecule";
 import type { Ring } from "../../../../../lib/molecule_model/ring/ring";
 import { stereoAlkeneBonds } from "../../../../../lib/molecule_model/stereo_alkenes";
 import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
@@ -16,6 +18,7 @@ import { p } from "../../../../fixtures/drawings";
 import { useLogCapture } from "../../../../fixtures/log_capture";
 import { buildMolecule } from "../../../../fixtures/molecule_builder";
 import { randomMolecule, randomSource } from "../../../../fixtures/random_molecules";
+import { randomStructureSmiles } from "../../../../fixtures/random_structures";
 import { kekuleSmiles, loadRdkit, withRdkitMol } from "../../../../fixtures/rdkit";
 import { smilesCorpus } from "../../../../fixtures/smiles_corpus";
 
@@ -30,17 +33,26 @@ const positions = (drawing: Drawing): (Offset | undefined)[] =>
 
 const positionOf = (drawing: Drawing, atom: Atom): Offset => drawing.getNode(atom)!.position;
 
-/** Every edge has the drawing's bond length (the empty drawing's 50) and no nodes overlap. */
-function expectSoundLayout(drawing: Drawing): void {
-  expect(Math.abs(drawing.bondLength - 50)).toBeLessThan(0.005);
-  for (const edge of drawing.edges) {
-    expect(Math.abs(edge.length - drawing.bondLength), `${edge}`).toBeLessThan(0.005);
-  }
+/** Every atom has a node, every bond an edge, and no two nodes overlap. */
+function expectWholeLayout(drawing: Drawing): void {
+  const molecule = drawing.molecule;
+  expect(molecule.allAtoms.filter((atom) => drawing.getNode(atom) === undefined)).toEqual([]);
+  expect(drawing.nodes.size).toBe(molecule.allAtoms.length);
+  expect(molecule.allBonds.filter((bond) => drawing.getEdge(bond) === undefined)).toEqual([]);
   const nodes = [...drawing.nodes];
   nodes.forEach((a, i) => {
     for (const b of nodes.slice(i + 1))
       expect(a.overlap(b), `${a.position} ${b.position}`).toBe(false);
   });
+}
+
+/** A whole layout whose every edge has the drawing's bond length (the empty drawing's 50). */
+function expectSoundLayout(drawing: Drawing): void {
+  expectWholeLayout(drawing);
+  expect(Math.abs(drawing.bondLength - 50)).toBeLessThan(0.005);
+  for (const edge of drawing.edges) {
+    expect(Math.abs(edge.length - drawing.bondLength), `${edge}`).toBeLessThan(0.005);
+  }
 }
 
 function centroid(points: readonly Offset[]): Offset {
@@ -254,12 +266,12 @@ describe("ring systems", () => {
     expectSoundLayout(drawing);
   });
 
-  it("a cage that cannot be drawn flat with equal bonds leaves atoms undrawn, never a long bond", () => {
+  it("a cage that cannot be drawn flat with equal bonds draws every atom, some bonds longer", () => {
     const drawing = Drawing.fromSmilesString("C1CC2CCC1CC2");
-    const undrawn = positions(drawing).filter((position) => position === undefined);
-    expect(undrawn).toHaveLength(2);
-    expect(drawing.nodes.size).toBe(6);
-    expectSoundLayout(drawing);
+    expectWholeLayout(drawing);
+    const lengths = drawing.edges.map((edge) => edge.length);
+    expect(Math.min(...lengths)).toBeGreaterThan(50 - 0.005);
+    expect(Math.max(...lengths)).toBeGreaterThan(50 + 0.005);
   });
 });
 
@@ -291,8 +303,19 @@ describe("what the layout draws", () => {
       BondType.DOUBLE,
       BondType.IMPLICIT,
     ]);
-    // The chain is drawn zig-zag, so the picture says trans whatever the text said.
-    expect(drawing.toSmiles()).toBe("C/C=C/C");
+    // The picture keeps the cis geometry the text gave.
+    expect(drawing.toSmiles()).toBe("C/C=C\\C");
+  });
+
+  it("lays out the pieces of a salt as one chain", () => {
+    const drawing = Drawing.fromSmilesString("CC(=O)[O-].[Na+]");
+    expect(positions(drawing)).toEqual([
+      p(750, 750),
+      p(706.6987, 775),
+      p(663.3974, 750),
+      p(706.6987, 825),
+      p(663.3974, 850),
+    ]);
   });
 
   it("gives no node to trivial hydrogens", () => {
@@ -302,7 +325,7 @@ describe("what the layout draws", () => {
     expect([...drawing.nodes].map((node) => node.label)).toEqual(["C", "O"]);
   });
 
-  it("lays out only the part that holds the start atom", () => {
+  it("lays out a part that no bond joins to the rest beside it, to the right", () => {
     const { molecule, atoms } = buildMolecule(
       ["C", "C", "O", "N"],
       [
@@ -314,10 +337,10 @@ describe("what the layout draws", () => {
     expect(atoms.map((atom) => drawing.getNode(atom)?.position)).toEqual([
       p(750, 750),
       p(706.6987, 775),
-      undefined,
-      undefined,
+      p(850, 750),
+      p(806.6987, 775),
     ]);
-    expect(drawing.edges).toHaveLength(1);
+    expect(drawing.edges).toHaveLength(2);
   });
 
   describe("a text the reader rejects", () => {
@@ -339,29 +362,35 @@ describe("what the layout draws", () => {
   });
 });
 
+const hasStereo = (smiles: string): boolean => /[@/\\]/.test(smiles);
+// No flat drawing of these cages has all bonds of one length.
+const cages = new Set(["adamantane", "cubane"]);
+const corpus = smilesCorpus.map(({ name, smiles }) => {
+  const text = withRdkitMol(rdkit, smiles, (mol) => kekuleSmiles(mol))!;
+  const molecule = moleculeFromSmilesString(text);
+  return {
+    name,
+    text,
+    stereoFree: !hasStereo(smiles) && stereoAlkeneBonds(molecule).length === 0,
+    // A picture keeps no bracket (charges, radicals, isotopes) and a lone atom has no edge.
+    redrawable:
+      molecule.allAtoms.length > 1 &&
+      molecule.allAtoms.every((atom) => !atom.isBracketed) &&
+      !cages.has(name),
+  };
+});
+
 describe("layouts of the corpus", () => {
-  const hasStereo = (smiles: string): boolean => /[@/\\]/.test(smiles);
-  // No flat drawing of these cages has all bonds of one length.
-  const cages = new Set(["adamantane", "cubane"]);
-  const corpus = smilesCorpus.map(({ name, smiles }) => {
-    const text = withRdkitMol(rdkit, smiles, (mol) => kekuleSmiles(mol))!;
-    const molecule = moleculeFromSmilesString(text);
-    return {
-      name,
-      text,
-      stereoFree: !hasStereo(smiles) && stereoAlkeneBonds(molecule).length === 0,
-      // A picture keeps no bracket (charges, radicals, isotopes) and a lone atom has no edge.
-      redrawable:
-        molecule.allAtoms.length > 1 &&
-        molecule.allAtoms.every((atom) => !atom.isBracketed) &&
-        !cages.has(name),
-    };
-  });
   const stereoFree = corpus.filter((entry) => entry.stereoFree);
 
-  it.each(corpus)("$name is sound", ({ text }) => {
-    expectSoundLayout(Drawing.fromSmilesString(text));
-  });
+  it.each(corpus)(
+    "$name is whole, its bonds of one length unless it is a cage",
+    ({ name, text }) => {
+      const drawing = Drawing.fromSmilesString(text);
+      if (cages.has(name)) expectWholeLayout(drawing);
+      else expectSoundLayout(drawing);
+    },
+  );
 
   it.each(stereoFree)(
     "$name read back through toSmiles gives its own canonical SMILES",
@@ -379,12 +408,190 @@ describe("layouts of the corpus", () => {
 });
 
 describe("layouts of random molecules", () => {
-  it("are sound and never fail", () => {
+  // Random ring bonds make cages and bridges, so bonds may be drawn longer.
+  it("are whole and never fail", () => {
     fc.assert(
       fc.property(fc.integer({ min: 0, max: 2 ** 31 - 1 }), (seed) => {
-        expectSoundLayout(DrawingFromMolecule.fromMolecule(randomMolecule(randomSource(seed), 24)));
+        expectWholeLayout(DrawingFromMolecule.fromMolecule(randomMolecule(randomSource(seed), 24)));
       }),
       { seed: 2108, numRuns: 300 },
+    );
+  });
+});
+
+/** The canonical SMILES with E/Z and R/S marks. */
+const stereoCanonicalOf = (smiles: string): string =>
+  Smiles.build(moleculeFromSmilesString(smiles)).toSmiles({
+    encodeWithEZ: true,
+    encodeWithRS: true,
+  });
+
+/** The drawing written as JSON and read back: all it keeps is its picture. */
+function readBack(drawing: Drawing): Drawing {
+  return Drawing.fromJSON(JSON.parse(drawing.toJSON())).caseOf({
+    Left: (error) => {
+      throw new Error(String(error));
+    },
+    Right: (read) => read,
+  });
+}
+
+/** Every stereocentre carries a configuration and every stereo double bond marks at both ends. */
+function stereoFullySpecified(molecule: Molecule): boolean {
+  const centres = molecule.allAtoms.every(
+    (atom) => !ChiralCenter.isChiral(molecule, atom) || atom.chiralCenter !== undefined,
+  );
+  const alkenes = stereoAlkeneBonds(molecule).every((alkene) =>
+    alkene.atomsInBond.every((end) =>
+      molecule.getAllBondsConnectedToAtom(end).some((bond) => {
+        const mark = bond.getBondTypeRelativeToAtom(end);
+        return mark === BondType.UP || mark === BondType.DOWN;
+      }),
+    ),
+  );
+  return centres && alkenes;
+}
+
+/** Laid out, the text's molecule is drawn whole and keeps its configuration through JSON. */
+function expectLaidOutAsWritten(text: string, options: { cage?: boolean } = {}): void {
+  const drawing = Drawing.fromSmilesString(text);
+  if (options.cage) expectWholeLayout(drawing);
+  else expectSoundLayout(drawing);
+  const molecule = moleculeFromSmilesString(text);
+  if (stereoFullySpecified(molecule)) {
+    const expected = stereoCanonicalOf(text);
+    expect(drawing.toSmiles()).toBe(expected);
+    expect(readBack(drawing).toSmiles()).toBe(expected);
+  } else {
+    const unmarked = { encodeWithEZ: false, encodeWithRS: false };
+    const plain = (d: Drawing) => Smiles.build(d.molecule).toSmiles(unmarked);
+    const expected = Smiles.build(molecule).toSmiles(unmarked);
+    expect(plain(drawing)).toBe(expected);
+    expect(plain(readBack(drawing))).toBe(expected);
+  }
+}
+
+describe("layouts whatever the order of the text", () => {
+  const chain110 = `C(${"C".repeat(54)})${"C".repeat(55)}`;
+  it.each([
+    { name: "icosane entered from its middle", smiles: "C(CCCCC)CCCCCCCCCCCCCC" },
+    { name: "triacontane entered from its middle", smiles: "C(CCCCCCCCCCCCCCCCCCCCCCC)CCCCCC" },
+    { name: "a 110-carbon chain entered from its middle", smiles: chain110 },
+    { name: "aspirin, ring first", smiles: "CC(=O)OC1C(=CC=CC=1)C(O)=O" },
+    { name: "aspirin, carboxyl as a branch", smiles: "CC(=O)OC1C(C(O)=O)=CC=CC=1" },
+    { name: "aspirin, ring closed last", smiles: "CC(=O)OC1=CC=CC=C1C(=O)O" },
+    {
+      name: "ten cyclopropane rings in a chain",
+      smiles: "C1CC1C1CC1C1CC1C1CC1C1CC1C1CC1C1CC1C1CC1C1CC1C1CC1",
+    },
+    { name: "2,2,4,4-tetramethylpentane", smiles: "CC(C)(C)CC(C)(C)C" },
+    { name: "gem-dimethylcyclohexane", smiles: "CC1(C)CCCCC1" },
+    { name: "a salt", smiles: "CC(=O)[O-].[Na+]" },
+  ])("$name is drawn whole with bonds of one length", ({ smiles }) => {
+    expectLaidOutAsWritten(smiles);
+  });
+
+  it.each([
+    { name: "cubane", smiles: "C12C3C4C1C5C2C3C45" },
+    { name: "adamantane", smiles: "C1C2CC3CC1CC(C2)C3" },
+    { name: "bicyclo[2.2.2]octane", smiles: "C1CC2CCC1CC2" },
+  ])("the cage $name is drawn whole, no two atoms on one place", ({ smiles }) => {
+    expectLaidOutAsWritten(smiles, { cage: true });
+  });
+
+  it("a chain entered from its middle draws as two straight zig-zags", () => {
+    const drawing = Drawing.fromSmilesString("C(CCCCC)CCCCCCCCCCCCCC");
+    const molecule = drawing.molecule;
+    // Walk the chain from one end: each bend turns the other way to the one before.
+    const ends = molecule.allAtoms.filter((atom) => molecule.getConnectedAtoms(atom).length === 1);
+    const order = [ends[0]!];
+    while (order.length < molecule.allAtoms.length) {
+      const last = order[order.length - 1]!;
+      order.push(molecule.getConnectedAtoms(last).find((atom) => !order.includes(atom))!);
+    }
+    const at = order.map((atom) => positionOf(drawing, atom));
+    const turns = at
+      .slice(1, -1)
+      .map((point, i) => LineSegment.orientation(at[i]!, point, at[i + 2]!));
+    turns.forEach((turn, i) => {
+      if (i > 0) expect(turn, `bend ${i}`).not.toBe(turns[i - 1]);
+    });
+  });
+
+  it("a double bond without E/Z keeps the plain zig-zag", () => {
+    expect(positions(Drawing.fromSmilesString("CC=CC"))).toEqual(
+      positions(Drawing.fromSmilesString("CCCC")),
+    );
+  });
+
+  it.each([
+    { name: "trans-2-butene", smiles: "C/C=C/C" },
+    { name: "cis-2-butene", smiles: "C/C=C\\C" },
+    { name: "cis-2-butene from its other end", smiles: "C\\C=C/C" },
+    { name: "(R)-butan-2-ol", smiles: "C[C@@H](O)CC" },
+    { name: "(S)-butan-2-ol", smiles: "C[C@H](O)CC" },
+    { name: "(S)-butan-2-ol from the ethyl end", smiles: "CC[C@@H](C)O" },
+    { name: "a quaternary stereocentre", smiles: "C[C@](F)(Cl)CC" },
+    {
+      name: "cholesterol",
+      smiles: "C[C@H](CCCC(C)C)[C@H]1CC[C@@H]2[C@@]1(CC[C@H]3[C@H]2CC=C4[C@@]3(CC[C@@H](C4)O)C)C",
+    },
+    { name: "(2E,4Z)-hexa-2,4-diene", smiles: "C/C=C/C=C\\C" },
+    { name: "(2Z,4Z)-hexa-2,4-diene", smiles: "C/C=C\\C=C/C" },
+    { name: "a trisubstituted alkene", smiles: "F/C=C(/C)CC" },
+    { name: "a cis pair outside a ring", smiles: "C1CCC(CC1)/C=C\\C1CCCCC1" },
+  ])("$name is laid out and read back with its configuration", ({ smiles }) => {
+    expectLaidOutAsWritten(smiles);
+    expect(stereoFullySpecified(moleculeFromSmilesString(smiles))).toBe(true);
+  });
+
+  it("puts the narrow end of every wedge and dash at a stereocentre it marks", () => {
+    const drawing = Drawing.fromSmilesString(
+      "C[C@H](CCCC(C)C)[C@H]1CC[C@@H]2[C@@]1(CC[C@H]3[C@H]2CC=C4[C@@]3(CC[C@@H](C4)O)C)C",
+    );
+    const stereo = drawing.edges.filter((edge) => edge.isWedgeOrDash);
+    expect(stereo.length).toBeGreaterThanOrEqual(8);
+    for (const edge of stereo) {
+      const narrow = edge.wedgeDashOrigin === "TO" ? edge.to : edge.from;
+      const atom = drawing.getAtom(narrow)!;
+      expect(atom.chiralCenter, `${atom}`).toBeDefined();
+      expect(drawing.getBond(edge)!.type).toBe(BondType.IMPLICIT);
+    }
+  });
+
+  it("lays a drawn molecule out again with its configuration, not its old wedges", () => {
+    const text =
+      "C[C@H](CCCC(C)C)[C@H]1CC[C@@H]2[C@@]1(CC[C@H]3[C@H]2CC=C4[C@@]3(CC[C@@H](C4)O)C)C";
+    const drawn = readBack(Drawing.fromSmilesString(text));
+    const expected = stereoCanonicalOf(text);
+    // The picture's wedges are written into the molecule, as a grader or a hash would.
+    expect(drawn.toSmiles()).toBe(expected);
+    expect(drawn.molecule.allBonds.some((bond) => bond.type === BondType.WEDGE)).toBe(true);
+    const again = Drawing.fromMolecule(drawn.molecule);
+    expect(readBack(again).toSmiles()).toBe(expected);
+  });
+
+  it.each(corpus.filter((entry) => entry.redrawable))(
+    "$name is read back through JSON with its configuration",
+    ({ text }) => {
+      expectLaidOutAsWritten(text);
+    },
+  );
+
+  // Hundreds of layouts, each written and read back twice: longer than the default timeout.
+  it("random structures, each from several orders of its text", { timeout: 60_000 }, () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 2 ** 31 - 1 }), (seed) => {
+        const next = randomSource(seed);
+        const smiles = randomStructureSmiles(next);
+        const texts = withRdkitMol(rdkit, smiles, (mol) => {
+          const count = mol.get_num_atoms();
+          return [0, 1, 2].map(() => kekuleSmiles(mol, Math.floor(next() * count)));
+        });
+        expect(texts, smiles).toBeDefined();
+        for (const text of texts!) expectLaidOutAsWritten(text);
+      }),
+      { seed: 12108, numRuns: 150 },
     );
   });
 });
