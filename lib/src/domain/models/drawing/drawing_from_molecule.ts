@@ -262,12 +262,25 @@ class MoleculeLayout {
     for (const bond of molecule.allBonds) this._addEdgeFromExistingBond(bond);
   }
 
+  /**
+   * The atom's bonds as the layout follows them: a dot bond is drawn as a line, so the pieces
+   * of a salt lie in one chain.
+   */
+  private linkedBonds(atom: Atom): Bond[] {
+    return this.molecule
+      .getAllBondsConnectedToAtomIncludingHydrogens(atom)
+      .filter((bond) => !this.molecule.isTrivialHydrogen(bond.getOtherAtomInBond(atom)!));
+  }
+
+  private linkedAtoms(atom: Atom): Atom[] {
+    return this.linkedBonds(atom).map((bond) => bond.getOtherAtomInBond(atom)!);
+  }
+
   /** The atoms are bonded or share a neighbour. */
   private areNear(a: Atom, b: Atom): boolean {
-    const around = this.molecule.getConnectedAtoms(a);
+    const around = this.linkedAtoms(a);
     return (
-      around.includes(b) ||
-      around.some((neighbour) => this.molecule.getConnectedAtoms(neighbour).includes(b))
+      around.includes(b) || around.some((neighbour) => this.linkedAtoms(neighbour).includes(b))
     );
   }
 
@@ -353,7 +366,7 @@ class MoleculeLayout {
       );
       if (undrawn.length === 0) return;
       const joined = undrawn.find((atom) =>
-        this.molecule.getConnectedAtoms(atom).some((n) => this.drawing.getNode(n) !== undefined),
+        this.linkedAtoms(atom).some((n) => this.drawing.getNode(n) !== undefined),
       );
       if (joined !== undefined) {
         this._addNodeFromExistingAtom(joined, this.nearbyPlace(joined));
@@ -404,7 +417,7 @@ class MoleculeLayout {
     // Through a straight parent (a triple bond, an allene) the bend starts afresh.
     const bendsBack =
       signedTurn(incoming, direction(parentNode.position, node.position)) > straightTurn;
-    const fromBranching = this.molecule.getConnectedAtoms(parent).length > 2;
+    const fromBranching = this.linkedAtoms(parent).length > 2;
     return this.variant.turnBranches && fromBranching ? !bendsBack : bendsBack;
   }
 
@@ -417,7 +430,7 @@ class MoleculeLayout {
     const drawing = this.drawing;
     const node = drawing.getNode(atom);
     if (node === undefined) return [];
-    const bonds = this.molecule.getAllBondsConnectedToAtom(atom);
+    const bonds = this.linkedBonds(atom);
     const allene = bonds.length === 2 && bonds.every((bond) => bond.type === BondType.DOUBLE);
     const tetrahedral =
       bonds.length <= maxTetrahedralBonds &&
@@ -425,7 +438,7 @@ class MoleculeLayout {
       !allene;
     const placed: Atom[] = [];
     let flag = reverse;
-    const children = this.molecule.getConnectedAtoms(atom);
+    const children = this.linkedAtoms(atom);
     if (children.length > 2) this.orderBranches(atom, children);
     for (const child of children) {
       if (drawing.getNode(child) !== undefined || this.shareARing(atom, child)) continue;
@@ -499,7 +512,7 @@ class MoleculeLayout {
     const seen = new Set([atom, child]);
     const queue = [child];
     for (let next = 0; next < queue.length; next++) {
-      for (const neighbour of this.molecule.getConnectedAtoms(queue[next]!)) {
+      for (const neighbour of this.linkedAtoms(queue[next]!)) {
         if (seen.has(neighbour)) continue;
         seen.add(neighbour);
         queue.push(neighbour);
@@ -532,8 +545,7 @@ class MoleculeLayout {
    * length from them: its bonds are drawn longer, and it keeps clear of every other atom.
    */
   private nearbyPlace(atom: Atom): Offset {
-    const neighbours = this.molecule
-      .getConnectedAtoms(atom)
+    const neighbours = this.linkedAtoms(atom)
       .map((neighbour) => this.drawing.getNode(neighbour)?.position)
       .filter((position): position is Offset => position !== undefined);
     const centre = neighbours[0] ?? this.drawing.origin;
@@ -747,7 +759,7 @@ class MoleculeLayout {
       placeOf.set(atoms[i]!, place);
     }
     for (const [atom, place] of placeOf) {
-      for (const neighbour of this.molecule.getConnectedAtoms(atom)) {
+      for (const neighbour of this.linkedAtoms(atom)) {
         const other = placeOf.get(neighbour) ?? this.drawing.getNode(neighbour)?.position;
         if (
           other !== undefined &&
