@@ -133,6 +133,23 @@ export function optionalListOf<T>(
   );
 }
 
+/** The value under the key read by `read`; none when it is absent or null. */
+export function optionalMemberOf<T>(
+  record: JsonRecord,
+  key: string,
+  path: string,
+  read: (value: unknown, valuePath: string) => JsonRead<T>,
+): JsonRead<T | undefined> {
+  const value = member(record, key);
+  if (value === undefined || value === null) return Right(undefined);
+  return read(value, keyPath(path, key));
+}
+
+/** An error of a reader that names paths from its own root, moved under `path`. */
+export function errorUnderPath(error: JsonReadError, path: string): JsonReadError {
+  return new JsonReadError(`${path}${error.path.slice(rootPath.length)}`, error.expected);
+}
+
 /** Present and a boolean. */
 export function requiredBoolean(record: JsonRecord, key: string, path: string): JsonRead<boolean> {
   const value = member(record, key);
@@ -192,4 +209,36 @@ export function readFields<T extends { readonly [key: string]: JsonRead<unknown>
     if (failure !== undefined) return Left(failure);
   }
   return Right(values as ReadValues<T>);
+}
+
+function isInteger(value: unknown): value is number {
+  return isNumber(value) && Number.isSafeInteger(value);
+}
+
+/** Present and a JSON integer. */
+export function requiredInteger(record: JsonRecord, key: string, path: string): JsonRead<number> {
+  const value = member(record, key);
+  return isInteger(value) ? Right(value) : jsonFailure(keyPath(path, key), "an integer");
+}
+
+/** Absent and null are none; a value with a fraction is no integer. */
+export function optionalIntegerOrNone(
+  record: JsonRecord,
+  key: string,
+  path: string,
+): JsonRead<number | undefined> {
+  const value = member(record, key);
+  if (value === undefined || value === null) return Right(undefined);
+  return isInteger(value) ? Right(value) : jsonFailure(keyPath(path, key), "an integer");
+}
+
+/** Absent and null are none; a JSON integer is a real number too. */
+export function optionalNumberOrNone(
+  record: JsonRecord,
+  key: string,
+  path: string,
+): JsonRead<number | undefined> {
+  const value = member(record, key);
+  if (value === undefined || value === null) return Right(undefined);
+  return isNumber(value) ? Right(value) : jsonFailure(keyPath(path, key), "a number");
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Flavor, FlavorClass } from "../../../../lib/flavors";
-import { debugPrint, printLocal } from "../../../../lib/src/domain/utils/logger";
+import { consolePrint, debugPrint, printLocal } from "../../../../lib/src/domain/utils/logger";
+import { useConsoleCapture } from "../../../fixtures/console_capture";
 import { useLogCapture } from "../../../fixtures/log_capture";
 
 describe("printLocal", () => {
@@ -36,5 +37,20 @@ describe("printLocal", () => {
     FlavorClass.appFlavor = Flavor.PROD;
     debugPrint("activate edge mode");
     expect(lines).toEqual(["activate edge mode"]);
+  });
+});
+
+describe("consolePrint", () => {
+  const debugLines = useLogCapture();
+  const consoleLines = useConsoleCapture();
+  afterEach(() => {
+    FlavorClass.appFlavor = undefined;
+  });
+
+  it("writes in every flavour and never through the debug print", () => {
+    FlavorClass.appFlavor = Flavor.PROD;
+    consolePrint("placeholder screen");
+    expect(consoleLines).toEqual(["placeholder screen"]);
+    expect(debugLines).toEqual([]);
   });
 });

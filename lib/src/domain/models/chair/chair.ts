@@ -73,16 +73,17 @@ export interface PositionMapRead {
 }
 
 /**
- * The "positionMap" of a chair object, in text order. Pathway chairs carry no selection,
- * so their "selected" flags are not read.
+ * The "positionMap" of a chair object (or the map under `key`), in text order. Pathway chairs
+ * and a box's initial chair carry no selection, so their "selected" flags are not read.
  */
 export function readPositionMap(
   record: JsonRecord,
   path: string,
-  options: { readSelection: boolean },
+  options: { readSelection: boolean; key?: string },
 ): JsonRead<PositionMapRead> {
-  const mapPath = keyPath(path, "positionMap");
-  const positionMap = requiredRecord(record, "positionMap", path);
+  const key = options.key ?? "positionMap";
+  const mapPath = keyPath(path, key);
+  const positionMap = requiredRecord(record, key, path);
   if (positionMap.isLeft()) return positionMap;
   const members = positionMap.unsafeCoerce();
   const nodes = new Map<NodePosition, SuggestionFunction>();

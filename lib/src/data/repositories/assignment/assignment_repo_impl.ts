@@ -1,0 +1,3 @@
+import { AssignmentRepo } from "./assignment_repo";
+
+export class AssignmentRepoImpl extends AssignmentRepo {}

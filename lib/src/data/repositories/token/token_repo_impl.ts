@@ -1,0 +1,3 @@
+import { TokenRepo } from "./token_repo";
+
+export class TokenRepoImpl extends TokenRepo {}

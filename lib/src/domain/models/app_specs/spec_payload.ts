@@ -1,0 +1,230 @@
+import { Right } from "purify-ts";
+import { qualifiedEnumName } from "../../utils/extensions/enum_ext";
+import { redactedText } from "../../utils/helpers/secret_redaction";
+import {
+  asRecord,
+  type JsonRead,
+  type JsonRecord,
+  jsonFailure,
+  keyPath,
+  member,
+  optionalBoolean,
+  readFields,
+  requiredBoolean,
+  requiredText,
+  rootPath,
+} from "../../utils/json_reading";
+import { valueEquals } from "../../utils/value_equals";
+import { fieldsText } from "../../utils/value_fields";
+import { Assignment } from "../assignment/assignment";
+import { Problem } from "../problem/problem";
+import { FeedbackScreenSpec } from "./feedback_screen_spec";
+import { HeaderSpec } from "./header_spec";
+import { WorkScreenSpec } from "./work_screen_spec";
+
+/** The launch mode. */
+export const WorkMode = {
+  Assignment: "Assignment",
+  InstructorInspection: "InstructorInspection",
+  Practice: "Practice",
+} as const;
+export type WorkMode = (typeof WorkMode)[keyof typeof WorkMode];
+
+const workModeFromJson: ReadonlyMap<string, WorkMode> = new Map([
+  ["ASSIGNMENT", WorkMode.Assignment],
+  ["INSTRUCTOR_INSPECTION", WorkMode.InstructorInspection],
+  ["VOYEUR", WorkMode.InstructorInspection],
+  ["PRACTICE", WorkMode.Practice],
+]);
+
+/** "ASSIGNMENT", "INSTRUCTOR_INSPECTION" or "VOYEUR", "PRACTICE"; any other text is `Assignment`. */
+export function workModeFromString(text: string): WorkMode {
+  return workModeFromJson.get(text) ?? WorkMode.Assignment;
+}
+
+/**
+ * The access token of one launch. It is held in a private field, so neither the text form nor
+ * an object dump (JSON, the console's inspection) shows it.
+ */
+export class AuthToken {
+  readonly #token: string;
+
+  constructor(token: string) {
+    this.#token = token;
+  }
+
+  get token(): string {
+    return this.#token;
+  }
+
+  /** "token" is required; "tokenType" is not used. */
+  static fromJson(map: unknown, path: string = rootPath): JsonRead<AuthToken> {
+    return asRecord(map, path).chain((record) =>
+      readFields({ token: requiredText(record, "token", path) }).map(
+        ({ token }) => new AuthToken(token),
+      ),
+    );
+  }
+
+  toString(): string {
+    return `AuthToken(token: ${redactedText})`;
+  }
+}
+
+export interface SpecPayloadFields {
+  readonly authToken: AuthToken;
+  readonly apiDomain: string;
+  readonly baseImageUrl: string;
+  readonly isInstructor: boolean;
+  readonly problem: Problem;
+  readonly assignment: Assignment | undefined;
+  readonly workMode: WorkMode;
+  readonly initialProblemScreenState: string;
+  readonly workScreenSpec: WorkScreenSpec;
+  /** One entry per part id, in the order of the problem's parts. */
+  readonly feedbackScreenSpecs: ReadonlyMap<string, FeedbackScreenSpec>;
+  readonly headerSpec: HeaderSpec;
+  readonly selectIsInInstructorModeWithStudentSelected: boolean;
+  /** The decoded payload written again, with the token emptied (the developer export). */
+  readonly payloadJson: string;
+}
+
+/** The feedback spec of every part, all read from the one "feedbackScreenSpec" object. */
+function readFeedbackScreenSpecs(
+  record: JsonRecord,
+  problem: Problem,
+  path: string,
+): JsonRead<Map<string, FeedbackScreenSpec>> {
+  const specs = new Map<string, FeedbackScreenSpec>();
+  if (problem.parts.length === 0) return Right(specs);
+  return FeedbackScreenSpec.fromJson(
+    member(record, "feedbackScreenSpec"),
+    keyPath(path, "feedbackScreenSpec"),
+  ).map((spec) => {
+    for (const part of problem.parts) specs.set(part.id, spec);
+    return specs;
+  });
+}
+
+function optionalAssignment(record: JsonRecord, path: string): JsonRead<Assignment | undefined> {
+  const value = member(record, "assignment");
+  if (value === undefined || value === null) return Right(undefined);
+  return Assignment.fromData(value, keyPath(path, "assignment"));
+}
+
+/** The payload as JSON text again, its token emptied so the text still reads as a payload. */
+function payloadJsonWithoutToken(record: JsonRecord): string {
+  const authToken = member(record, "authToken") as JsonRecord;
+  return JSON.stringify({ ...record, authToken: { ...authToken, token: "" } });
+}
+
+// Equality takes these fields, in this order; the others take no part.
+const comparedFields = [
+  "feedbackScreenSpecs",
+  "workMode",
+  "workScreenSpec",
+  "headerSpec",
+  "authToken",
+  "initialProblemScreenState",
+  "isInstructor",
+  "problem",
+  "apiDomain",
+] as const satisfies readonly (keyof SpecPayloadFields)[];
+
+/** The launch payload: the problem, who is looking, the screens' behaviour, API and token. */
+export class SpecPayload implements SpecPayloadFields {
+  readonly authToken!: AuthToken;
+  readonly apiDomain!: string;
+  readonly baseImageUrl!: string;
+  readonly isInstructor!: boolean;
+  readonly problem!: Problem;
+  readonly assignment: Assignment | undefined;
+  readonly workMode!: WorkMode;
+  readonly initialProblemScreenState!: string;
+  readonly workScreenSpec!: WorkScreenSpec;
+  readonly feedbackScreenSpecs!: ReadonlyMap<string, FeedbackScreenSpec>;
+  readonly headerSpec!: HeaderSpec;
+  readonly selectIsInInstructorModeWithStudentSelected!: boolean;
+  readonly payloadJson!: string;
+
+  constructor(fields: SpecPayloadFields) {
+    Object.assign(this, fields);
+  }
+
+  /**
+   * The decoded payload object. Every top-level key is required but "assignment" and
+   * "selectIsInInstructorModeWithStudentSelected"; "feedbackScreenSpec" only when the problem
+   * has parts.
+   */
+  static fromJson(map: unknown, path: string = rootPath): JsonRead<SpecPayload> {
+    return asRecord(map, path).chain((record) =>
+      Problem.fromMap(member(record, "problem"), keyPath(path, "problem")).chain((problem) =>
+        readFields({
+          feedbackScreenSpecs: readFeedbackScreenSpecs(record, problem, path),
+          authToken: AuthToken.fromJson(member(record, "authToken"), keyPath(path, "authToken")),
+          apiDomain: requiredText(record, "apiDomain", path),
+          baseImageUrl: requiredText(record, "baseImageUrl", path),
+          isInstructor: requiredBoolean(record, "isInstructor", path),
+          assignment: optionalAssignment(record, path),
+          workMode: requiredText(record, "workMode", path).map(workModeFromString),
+          initialProblemScreenState: requiredText(record, "initialProblemScreenState", path),
+          workScreenSpec: WorkScreenSpec.fromJson(
+            member(record, "workScreenSpec"),
+            keyPath(path, "workScreenSpec"),
+          ),
+          headerSpec: HeaderSpec.fromJson(
+            member(record, "headerSpec"),
+            keyPath(path, "headerSpec"),
+          ),
+          selectIsInInstructorModeWithStudentSelected: optionalBoolean(
+            record,
+            "selectIsInInstructorModeWithStudentSelected",
+            path,
+          ).map((flag) => flag ?? false),
+        }).map(
+          (fields) =>
+            new SpecPayload({ ...fields, problem, payloadJson: payloadJsonWithoutToken(record) }),
+        ),
+      ),
+    );
+  }
+
+  /** The decompressed launch text; text that is no JSON fails without being quoted. */
+  static fromJsonText(text: string): JsonRead<SpecPayload> {
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      return jsonFailure(rootPath, "a JSON text");
+    }
+    return SpecPayload.fromJson(decoded);
+  }
+
+  equals(other: SpecPayload): boolean {
+    return comparedFields.every((name) => valueEquals(this[name], other[name]));
+  }
+
+  /** Every field but the payload text; the token shows only as redacted. */
+  toString(): string {
+    return fieldsText("SpecPayload", [
+      ["authToken", this.authToken],
+      ["apiDomain", this.apiDomain],
+      ["baseImageUrl", this.baseImageUrl],
+      ["isInstructor", this.isInstructor],
+      ["problem", this.problem],
+      ["assignment", this.assignment],
+      ["workMode", qualifiedEnumName("WorkMode", this.workMode)],
+      ["initialProblemScreenState", this.initialProblemScreenState],
+      ["workScreenSpec", this.workScreenSpec],
+      [
+        "feedbackScreenSpecs",
+        `{${[...this.feedbackScreenSpecs].map(([id, spec]) => `${id}: ${spec}`).join(", ")}}`,
+      ],
+      ["headerSpec", this.headerSpec],
+      [
+        "selectIsInInstructorModeWithStudentSelected",
+        this.selectIsInInstructorModeWithStudentSelected,
+      ],
+    ]);
+  }
+}
