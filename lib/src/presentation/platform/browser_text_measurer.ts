@@ -1,5 +1,9 @@
-import { Size } from "../../domain/utils/platform/size";
-import { CanvasTextMeasurer, cssFont, type TextMeasurer } from "../../domain/utils/platform/text_measurer";
+import type { Size } from "../../domain/utils/platform/size";
+import {
+  CanvasTextMeasurer,
+  cssFont,
+  type TextMeasurer,
+} from "../../domain/utils/platform/text_measurer";
 import type { TextStyle } from "../../domain/utils/platform/text_style";
 
 /**

@@ -1,4 +1,10 @@
-import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef } from "react";
+import {
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useCallback,
+  useEffect,
+  useRef,
+} from "react";
 import { Offset } from "../../domain/utils/platform/offset";
 import { PanZoomViewport, type ZoomLimits } from "../../domain/utils/platform/pan_zoom_viewport";
 import {
@@ -41,11 +47,11 @@ export function PanZoomViewportView({
   onTapRef.current = onTap;
   const recognizer = useRef<PointerGestureRecognizer | undefined>(undefined);
 
-  const apply = (next: PanZoomViewport): void => {
+  const apply = useCallback((next: PanZoomViewport): void => {
     viewport.current = next;
     const content = contentRef.current;
     if (content !== null) content.style.transform = next.matrix.toCss();
-  };
+  }, []);
 
   useEffect(() => {
     const current = viewport.current;
@@ -74,7 +80,7 @@ export function PanZoomViewportView({
     );
     recognizer.current = gestures;
     return () => gestures.dispose();
-  }, [timer]);
+  }, [timer, apply]);
 
   const local = (event: ReactPointerEvent): Offset => {
     const bounds = regionRef.current?.getBoundingClientRect();

@@ -26,7 +26,9 @@ async function mount() {
 }
 
 const rounded = (point: Offset | undefined) =>
-  point === undefined ? undefined : [Math.round(point.x * 100) / 100, Math.round(point.y * 100) / 100];
+  point === undefined
+    ? undefined
+    : [Math.round(point.x * 100) / 100, Math.round(point.y * 100) / 100];
 
 beforeEach(async () => {
   await page.viewport(1024, 768);
