@@ -9,6 +9,7 @@ import { Chair } from "../../models/chair/chair";
 import { Drawing } from "../../models/drawing/drawing";
 import { Newman } from "../../models/newman/newman";
 import { BoxType } from "../../models/problem/box_type";
+import type { ReagentArrow } from "../../models/problem/reagent_arrow";
 import { valueEquals } from "../../utils/value_equals";
 import type { ArrowCanvasDrawingMode } from "./arrow_canvas_drawing_mode";
 
@@ -19,6 +20,7 @@ export const CanvasKind = {
   CHAIR: "CHAIR",
   NEWMAN: "NEWMAN",
   ARROW: "ARROW",
+  REAGENT: "REAGENT",
 } as const;
 export type CanvasKind = (typeof CanvasKind)[keyof typeof CanvasKind];
 
@@ -272,6 +274,30 @@ export class ArrowCanvasState extends QuestionCanvasState {
   }
 }
 
+/** An open reagent box: the multiple-choice view with the tapped choice, not yet stored. */
+export class ReagentCanvasState extends QuestionCanvasState {
+  override readonly kind = CanvasKind.REAGENT;
+  readonly reagentArrow: ReagentArrow;
+
+  constructor(reagentArrow: ReagentArrow, activeReagentBoxIndex: number) {
+    super({ activeReagentBoxIndex, boxType: BoxType.MCQ });
+    this.reagentArrow = reagentArrow;
+  }
+
+  protected override get props(): readonly unknown[] {
+    return [...super.props, this.reagentArrow];
+  }
+
+  copyWith(args: { readonly reagentArrow: ReagentArrow }): ReagentCanvasState {
+    return new ReagentCanvasState(args.reagentArrow, this.activeReagentBoxIndex!);
+  }
+}
+
 /** Every canvas state, told apart by `kind`. */
 export type CanvasState =
-  PlainCanvasState | HexagonalCanvasState | ChairCanvasState | NewmanCanvasState | ArrowCanvasState;
+  | PlainCanvasState
+  | HexagonalCanvasState
+  | ChairCanvasState
+  | NewmanCanvasState
+  | ArrowCanvasState
+  | ReagentCanvasState;

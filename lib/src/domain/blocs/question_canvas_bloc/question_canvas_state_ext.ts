@@ -1,4 +1,4 @@
-import { type Either, Left } from "purify-ts/Either";
+import { type Either, Left, Right } from "purify-ts/Either";
 import type { Suggestion } from "../../../../molecule_model/suggestion/suggestion";
 import type { SuggestionFunction } from "../../../../molecule_model/suggestion/suggestion_function";
 import type { Arrow, ArrowIdSource, NodeOrEdge } from "../../models/arrow/arrow";
@@ -16,7 +16,7 @@ import type {
 } from "../../models/problem/assessment";
 import { BoxType } from "../../models/problem/box_type";
 import type { DisplayStyle } from "../../models/problem/display_style";
-import { AppError } from "../../models/result_type";
+import { AppError, AppSuccess } from "../../models/result_type";
 import type { Offset } from "../../utils/platform/offset";
 import type { Size } from "../../utils/platform/size";
 import type { TextMeasurer } from "../../utils/platform/text_measurer";
@@ -63,6 +63,8 @@ function byKind<R>(state: CanvasState, handlers: KindHandlers<R>): R {
       return handlers.NEWMAN(state);
     case CanvasKind.ARROW:
       return handlers.ARROW(state);
+    case CanvasKind.REAGENT:
+      return handlers.REAGENT(state);
     default: {
       const unhandled: never = state;
       return unhandled;
@@ -84,11 +86,32 @@ function onArrowCanvas(
     CHAIR: unchanged,
     NEWMAN: unchanged,
     ARROW: operation,
+    REAGENT: unchanged,
   });
 }
 
-// An import into a canvas that cannot take it.
-const wrongKindImport = (): Either<AppError, CanvasState> => Left(new AppError("", "", ""));
+/** The state an import leaves and what it answers. */
+export interface CanvasImport {
+  readonly state: CanvasState;
+  readonly result: Either<AppError, AppSuccess>;
+}
+
+/**
+ * The read canvas with success; a failed read keeps the state with its error; a canvas that
+ * takes no import (no read at all) closes with an error of empty texts.
+ */
+function imported(
+  state: CanvasState,
+  read: Either<AppError, CanvasState> | undefined,
+): CanvasImport {
+  if (read === undefined) {
+    return { state: emptyCanvasState(), result: Left(new AppError("", "", "")) };
+  }
+  return read.caseOf<CanvasImport>({
+    Left: (error) => ({ state, result: Left(error) }),
+    Right: (next) => ({ state: next, result: Right(new AppSuccess()) }),
+  });
+}
 
 /**
  * The canvas operations by the kind of the open canvas. For a kind without the operation the
@@ -110,6 +133,7 @@ export const CanvasStateExt = {
       NEWMAN: (s) =>
         selectedNode === undefined ? s : NewmanStateBloc.selectBond(s, selectedNode, box.newman),
       ARROW: (s) => (edge === undefined ? s : ArrowCanvasExt.selectBond(s, edge, box.arrow)),
+      REAGENT: toEmpty,
     });
   },
 
@@ -120,6 +144,7 @@ export const CanvasStateExt = {
       CHAIR: toEmpty,
       NEWMAN: toEmpty,
       ARROW: (s) => ArrowCanvasExt.drawBond(s, segment),
+      REAGENT: toEmpty,
     }),
 
   drawNode: (state: CanvasState, point: Offset): CanvasState =>
@@ -141,6 +166,7 @@ export const CanvasStateExt = {
       CHAIR: (s) => ChairCanvasExt.applySuggestion(s, fn),
       NEWMAN: (s) => NewmanStateBloc.applySuggestion(s, fn),
       ARROW: (s) => ArrowCanvasExt.applySuggestion(s, fn, suggestion),
+      REAGENT: toEmpty,
     }),
 
   removeSelectedNodeEdgeOrArrow: (state: CanvasState, box: OpenBoxAssessments): CanvasState =>
@@ -150,6 +176,7 @@ export const CanvasStateExt = {
       CHAIR: ChairCanvasExt.removeSelectedNode,
       NEWMAN: NewmanStateBloc.removeSelectedNode,
       ARROW: ArrowCanvasExt.removeSelectedNodeEdgeOrArrow,
+      REAGENT: toEmpty,
     }),
 
   /** A fresh structure; an arrow box loses only its arrows, an authoring box everything. */
@@ -163,6 +190,7 @@ export const CanvasStateExt = {
         s.boxType === BoxType.ArrowAuthoring
           ? ArrowCanvasExt.resetStructure(s)
           : ArrowCanvasExt.resetArrows(s),
+      REAGENT: toEmpty,
     }),
 
   /**
@@ -178,6 +206,7 @@ export const CanvasStateExt = {
       CHAIR: (s) => ChairCanvasExt.undo(s, pop(s.history), box.chair),
       NEWMAN: (s) => NewmanStateBloc.undo(s, pop(s.history), box.newman),
       ARROW: (s) => ArrowCanvasExt.undo(s, pop(s.history)),
+      REAGENT: toEmpty,
     });
   },
 
@@ -188,6 +217,7 @@ export const CanvasStateExt = {
       CHAIR: unchanged,
       NEWMAN: NewmanStateBloc.rotateNewman,
       ARROW: unchanged,
+      REAGENT: unchanged,
     }),
 
   flipChair: (state: CanvasState, orientation: ChairOrientation): CanvasState =>
@@ -197,6 +227,7 @@ export const CanvasStateExt = {
       CHAIR: (s) => ChairCanvasExt.flipChair(s, orientation),
       NEWMAN: unchanged,
       ARROW: unchanged,
+      REAGENT: unchanged,
     }),
 
   changeDrawingMode: (state: CanvasState, mode: ArrowCanvasDrawingMode): CanvasState =>
@@ -243,6 +274,7 @@ export const CanvasStateExt = {
       CHAIR: (s) => ChairCanvasExt.done(s, receiver),
       NEWMAN: (s) => NewmanStateBloc.done(s, receiver),
       ARROW: (s) => ArrowCanvasExt.done(s, receiver),
+      REAGENT: unchanged,
     });
   },
 
@@ -254,6 +286,7 @@ export const CanvasStateExt = {
       CHAIR: ChairCanvasExt.addToHistory,
       NEWMAN: NewmanStateBloc.addToHistory,
       ARROW: ArrowCanvasExt.addToHistory,
+      REAGENT: () => {},
     }),
 
   /** The JSON text of the open canvas, "" without one. */
@@ -264,28 +297,29 @@ export const CanvasStateExt = {
       CHAIR: (s) => s.chair.toJSON(),
       NEWMAN: (s) => s.newman.toJSON(),
       ARROW: (s) => s.arrowCanvas.toJSON(),
+      REAGENT: () => "",
     }),
 
-  /** The canvas read from its JSON text; a kind that takes no import gives the empty error. */
-  updateFromInputJson: (
-    state: CanvasState,
-    text: string,
-    box: OpenBoxAssessments,
-  ): Either<AppError, CanvasState> =>
-    byKind<Either<AppError, CanvasState>>(state, {
-      PLAIN: wrongKindImport,
-      HEXAGONAL: (s) => HexagonalCanvasExt.updateFromInputJson(s, text, box.hexagonal),
-      CHAIR: (s) => ChairCanvasExt.updateFromInputJson(s, text, box.chair),
-      NEWMAN: (s) => NewmanStateBloc.updateFromInputJson(s, text, box.newman),
-      ARROW: (s) => ArrowCanvasExt.updateFromInputJson(s, text),
-    }),
+  /** The canvas read from its JSON text; a failed read keeps the state. */
+  updateFromInputJson: (state: CanvasState, text: string, box: OpenBoxAssessments): CanvasImport =>
+    imported(
+      state,
+      byKind<Either<AppError, CanvasState> | undefined>(state, {
+        PLAIN: () => undefined,
+        HEXAGONAL: (s) => HexagonalCanvasExt.updateFromInputJson(s, text, box.hexagonal),
+        CHAIR: (s) => ChairCanvasExt.updateFromInputJson(s, text, box.chair),
+        NEWMAN: (s) => NewmanStateBloc.updateFromInputJson(s, text, box.newman),
+        ARROW: (s) => ArrowCanvasExt.updateFromInputJson(s, text),
+        REAGENT: () => undefined,
+      }),
+    ),
 
-  updateFromInputSmiles: (state: CanvasState, text: string): Either<AppError, CanvasState> =>
-    byKind<Either<AppError, CanvasState>>(state, {
-      PLAIN: wrongKindImport,
-      HEXAGONAL: (s) => HexagonalCanvasExt.updateFromInputSmiles(s, text),
-      CHAIR: wrongKindImport,
-      NEWMAN: wrongKindImport,
-      ARROW: wrongKindImport,
-    }),
+  /** A drawing laid out from SMILES; only a drawing canvas takes it. */
+  updateFromInputSmiles: (state: CanvasState, text: string): CanvasImport =>
+    imported(
+      state,
+      state.kind === CanvasKind.HEXAGONAL
+        ? HexagonalCanvasExt.updateFromInputSmiles(state, text)
+        : undefined,
+    ),
 };

@@ -1,4 +1,4 @@
-import { Left } from "purify-ts/Either";
+import { Left, Right } from "purify-ts/Either";
 import { describe, expect, it } from "vitest";
 import { SuggestionFunction } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
 import { ArrowCanvasDrawingMode } from "../../../../../lib/src/domain/blocs/question_canvas_bloc/arrow_canvas_drawing_mode";
@@ -20,7 +20,7 @@ import { ChairOrientation, NodePosition } from "../../../../../lib/src/domain/mo
 import { LineSegment } from "../../../../../lib/src/domain/models/drawing/line_segment";
 import { Node } from "../../../../../lib/src/domain/models/drawing/node";
 import { BoxType } from "../../../../../lib/src/domain/models/problem/box_type";
-import { AppError } from "../../../../../lib/src/domain/models/result_type";
+import { AppError, AppSuccess } from "../../../../../lib/src/domain/models/result_type";
 import { recordingReceiver } from "../../../../fixtures/canvas_assessments";
 import { p } from "../../../../fixtures/drawings";
 
@@ -66,8 +66,10 @@ describe("CanvasStateExt on a state without an editor", () => {
     expect(Ext.undo(state, none)).toBe(state);
   });
 
-  it("imports give the empty error", () => {
-    expect(Ext.updateFromInputJson(plain(), "{}", none)).toEqual(Left(new AppError("", "", "")));
+  it("imports close it with the empty error", () => {
+    const imported = Ext.updateFromInputJson(plain(), "{}", none);
+    expect(imported.state.equals(emptyCanvasState())).toBe(true);
+    expect(imported.result).toEqual(Left(new AppError("", "", "")));
     expect(Ext.drawingJson(plain())).toBe("");
   });
 });
@@ -101,7 +103,30 @@ describe("CanvasStateExt on an editor without the operation", () => {
     expect(Ext.rotateNewman(drawing)).toBe(drawing);
     expect(Ext.flipChair(drawing, ChairOrientation.FLIPPED)).toBe(drawing);
     expect(Ext.drawBond(chair, segment, none).equals(emptyCanvasState())).toBe(true);
-    expect(Ext.updateFromInputSmiles(chair, "CC")).toEqual(Left(new AppError("", "", "")));
+    const imported = Ext.updateFromInputSmiles(chair, "CC");
+    expect(imported.state.equals(emptyCanvasState())).toBe(true);
+    expect(imported.result).toEqual(Left(new AppError("", "", "")));
+  });
+});
+
+describe("CanvasStateExt imports", () => {
+  it("a failed read keeps the state and answers with the reader's error", () => {
+    const state = new NewmanCanvasState(defaultNewman, 0);
+    const imported = Ext.updateFromInputJson(state, "[]", none);
+    expect(imported.state).toBe(state);
+    expect(imported.result.isLeft()).toBe(true);
+    expect((imported.result.extract() as AppError).title).toBe(
+      "Invalid JSON at $: expected an object",
+    );
+    expect(state.history).toEqual([]);
+  });
+
+  it("a read canvas replaces the model, pushes nothing and answers with success", () => {
+    const state = new ChairCanvasState(defaultChair(), 0);
+    const imported = Ext.updateFromInputJson(state, Ext.drawingJson(state), none);
+    expect(imported.state).not.toBe(state);
+    expect(imported.result).toEqual(Right(new AppSuccess()));
+    expect(imported.state.history).toEqual([]);
   });
 });
 
