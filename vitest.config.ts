@@ -19,6 +19,20 @@ export default defineConfig({
       },
       {
         plugins: [react()],
+        // Bundled before the first test runs: a dependency found mid-run reloads the page.
+        optimizeDeps: {
+          include: [
+            "react",
+            "react-dom",
+            "react-dom/client",
+            "react/jsx-dev-runtime",
+            "react/jsx-runtime",
+            "fflate",
+            "purify-ts",
+            "purify-ts/Either",
+            "vitest-browser-react",
+          ],
+        },
         test: {
           name: "chromium",
           include: [browserTests],
