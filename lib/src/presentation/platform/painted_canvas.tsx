@@ -1,20 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { backingScale } from "../../domain/utils/platform/backing_scale";
 import { Backdrop, Canvas2DPaintCanvas } from "../../domain/utils/platform/canvas_2d_paint_canvas";
 import type { CustomPainter } from "../../domain/utils/platform/custom_painter";
 import type { Size } from "../../domain/utils/platform/size";
 import styles from "./painted_canvas.module.css";
-
-// Browsers refuse larger canvases (mobile Safari at 4096 px a side, 16.7 megapixels).
-const maxBackingSide = 4096;
-const maxBackingPixels = 4096 * 4096;
-
-/** Backing-store pixels per CSS pixel: the screen's ratio, within the browsers' canvas limits. */
-export function backingScale(devicePixelRatio: number, size: Size): number {
-  const ratio = devicePixelRatio > 0 && Number.isFinite(devicePixelRatio) ? devicePixelRatio : 1;
-  const longest = Math.max(size.width, size.height, 1);
-  const area = Math.max(size.width * size.height, 1);
-  return Math.min(ratio, maxBackingSide / longest, Math.sqrt(maxBackingPixels / area));
-}
 
 function currentRatio(): number {
   return window.devicePixelRatio || 1;
