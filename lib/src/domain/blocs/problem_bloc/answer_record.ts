@@ -116,7 +116,7 @@ export function gradeDrawingBox(box: DrawingBoxData): GradedContent | undefined 
       return graded(canvas, (model) => GradeArrow.getResult(assessment, model), arrowAnswerTexts);
     }
     case BoxType.Hexagonal: {
-      const drawing = box.drawing?.isRight() ? box.drawing.extract() : undefined;
+      const drawing = box.drawing?.toMaybe().extract();
       if (!(part instanceof BoxHexagonal) || part.assessment === undefined || !drawing) break;
       const assessment = part.assessment;
       return graded(

@@ -543,13 +543,9 @@ export class ProblemBloc extends StateHolder<ProblemState> {
       }),
     );
     this.emit(refreshedProblemState(this.state, this.#clock));
-    const { drawingIndexKey, productIndexKey } = keys;
-    if (drawingIndexKey !== undefined && this.#hasDrawingBox(drawingIndexKey)) {
-      this.draw(drawingIndexKey);
-    }
-    if (productIndexKey !== undefined && this.#hasReagentBox(productIndexKey)) {
-      this.onProductBoxTap(productIndexKey);
-    }
+    // A key outside its list opens nothing: the taps ignore indexes without a box.
+    if (keys.drawingIndexKey !== undefined) this.draw(keys.drawingIndexKey);
+    if (keys.productIndexKey !== undefined) this.onProductBoxTap(keys.productIndexKey);
   }
 
   /** Shows the correct answers in place of the student's, or gives the student's back. */
@@ -561,14 +557,6 @@ export class ProblemBloc extends StateHolder<ProblemState> {
     }
     StateStack.add(this.state);
     this.emit(correctAnswerView(this.state));
-  }
-
-  #hasDrawingBox(index: number): boolean {
-    return Number.isInteger(index) && index >= 0 && index < (this.state.drawingBoxes?.length ?? 0);
-  }
-
-  #hasReagentBox(index: number): boolean {
-    return Number.isInteger(index) && index >= 0 && index < (this.state.reagentBoxes?.length ?? 0);
   }
 }
 

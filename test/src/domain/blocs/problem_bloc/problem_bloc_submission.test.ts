@@ -1,9 +1,10 @@
-import { Left } from "purify-ts";
+import { Left, Right } from "purify-ts";
 import { afterEach, describe, expect, it } from "vitest";
 import { SuggestionFunction as SF } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
+import { UnsafeServiceAddressError } from "../../../../../lib/src/data/payload_settings";
 import {
   missingAnswersText,
-  type ProblemBloc,
+  ProblemBloc,
   unansweredText,
 } from "../../../../../lib/src/domain/blocs/problem_bloc/problem_bloc";
 import {
@@ -14,8 +15,10 @@ import {
 import { StateStack } from "../../../../../lib/src/domain/blocs/problem_bloc/state_stack";
 import { FormzState } from "../../../../../lib/src/domain/enums/form_state";
 import { headerGrey } from "../../../../../lib/src/domain/models/app_specs/header_spec";
+import { chairPositions } from "../../../../../lib/src/domain/models/chair/chair";
 import { DrawingBoxState } from "../../../../../lib/src/domain/models/drawing_box_data";
 import {
+  ForegroundNode,
   NewmanBackOrientation,
   NewmanForeOrientation,
 } from "../../../../../lib/src/domain/models/newman/newman_enums";
@@ -24,6 +27,7 @@ import { ProductBoxState } from "../../../../../lib/src/domain/models/product_bo
 import { AppError } from "../../../../../lib/src/domain/models/result_type";
 import { AppColors } from "../../../../../lib/src/presentation/resources/colors";
 import { chairOf } from "../../../../fixtures/chairs";
+import { left, right } from "../../../../fixtures/either";
 import { ethanol } from "../../../../fixtures/graded_structures";
 import { drawMechanism, Mechanisms } from "../../../../fixtures/mechanisms";
 import { newman, position } from "../../../../fixtures/newmans";
@@ -36,10 +40,13 @@ import {
 } from "../../../../fixtures/problem_blocs";
 import {
   arrowBox,
+  BaseUrlRecorder,
   chairBox,
   ethanolAnswer,
   hexagonalBox,
   newmanBox,
+  payloadJson,
+  readPayload,
   reagentArrow,
   textBox,
 } from "../../../../fixtures/spec_payloads";
@@ -509,6 +516,25 @@ describe("showAnswerTap", () => {
     expect(bloc.state.showingCorrectAnswer).toBe(true);
   });
 
+  it("shows the first accepted chair, Newman projection and arrow canvas", () => {
+    const { bloc } = blocOf(
+      [chairBox("c1", 1, false), newmanBox("n1", 2, false), arrowBox("a1", 3, false)],
+      { problem: { layoutType: "_3_BOXES" } },
+    );
+    bloc.showAnswerTap();
+    const [chair, projection, arrows] = bloc.state.drawingBoxes!;
+    expect(chair!.chair?.nodes.get(chairPositions[1]!)).toBe(SF.GROUP_CH_2CH_3);
+    expect(projection!.newman?.foregroundNodes.get(ForegroundNode.FIRST)?.node).toBe(
+      SF.GROUP_CH_2CH_3,
+    );
+    expect(arrows!.arrowCanvas?.arrows).toHaveLength(3);
+    expect(bloc.state.drawingBoxes!.map((box) => box.state)).toEqual([
+      DrawingBoxState.Rigid,
+      DrawingBoxState.Rigid,
+      DrawingBoxState.Rigid,
+    ]);
+  });
+
   it("opens no box while the answers are shown; a shown SMILES text zooms", () => {
     const { bloc, states } = shown();
     const published = states.length;
@@ -544,5 +570,35 @@ describe("showAnswerTap", () => {
     await bloc.submitProblem();
     expect(answers.bodies.map((body) => bodyOf(body).answerHash)).toEqual(["CCO", "CCO", "0", "0"]);
     expect(bloc.state.showingCorrectAnswer).toBe(false);
+  });
+});
+
+describe("ProblemBloc.create and submitAnswers", () => {
+  it("starts on the payload's first state and takes its API address", () => {
+    const client = new BaseUrlRecorder();
+    const bloc = right(
+      ProblemBloc.create(recordingAnswers().repository, {
+        payload: readPayload(payloadJson()),
+        client,
+      }),
+    );
+    expect(bloc.state.drawingBoxes?.map((box) => box.boxData.id)).toEqual(["b7", "t1"]);
+    expect(client.taken).toEqual(["https://api.example.edu"]);
+  });
+
+  it("refuses a payload whose API address may not be used", () => {
+    const payload = readPayload(payloadJson({ apiDomain: "http://api.example.edu" }));
+    const error = left(
+      ProblemBloc.create(recordingAnswers().repository, { payload, client: new BaseUrlRecorder() }),
+    );
+    expect(error).toEqual(new UnsafeServiceAddressError("apiDomain"));
+  });
+
+  it("posts nothing for a part that is not answerable", async () => {
+    const answers = recordingAnswers();
+    const { bloc } = blocOf(workParts, { problem: twoReagents, answers: answers.repository });
+    const text = bloc.state.drawingBoxes![2]!.boxData;
+    expect(await bloc.submitAnswers("p1", text, true, "h", "d")).toEqual(Right(undefined));
+    expect(answers.bodies).toEqual([]);
   });
 });
