@@ -1,5 +1,4 @@
-import type { Either } from "purify-ts";
-import { Left, Right } from "purify-ts";
+import { Either, Left, Right } from "purify-ts";
 import { Flavor, FlavorClass } from "../../../../flavors";
 import {
   applyPayloadSettings,
@@ -31,7 +30,7 @@ import {
 } from "../../utils/helpers/product_box_data_helper";
 import { specsMapFromProblemState } from "../../utils/helpers/specs_map_helper";
 import { type Clock, TimeProvider } from "../../utils/helpers/time_provider_helper";
-import { type JsonRead, type JsonReadError, readList, rootPath } from "../../utils/json_reading";
+import type { JsonRead, JsonReadError } from "../../utils/json_reading";
 import { valueEquals } from "../../utils/value_equals";
 import { fieldsText } from "../../utils/value_fields";
 
@@ -147,9 +146,7 @@ function firstBoxes(payload: SpecPayload): JsonRead<{
   return drawingBoxDataFromBoxes(problem.boxes, rectangularLayouts.includes(problem.layoutType))
     .chain((built) =>
       mode === ProblemMode.FEEDBACK
-        ? readList(built, rootPath, (box) =>
-            DrawingBoxExtension.getGradedBox(box as DrawingBoxData),
-          )
+        ? Either.sequence(built.map((box) => DrawingBoxExtension.getGradedBox(box)))
         : Right(built),
     )
     .map((drawingBoxes) => ({

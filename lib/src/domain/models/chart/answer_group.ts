@@ -38,7 +38,7 @@ export const answerGroupTypeFromString: ReadonlyMap<string, AnswerGroupType> = n
 ]);
 
 /** The description decoded for the chart's box kind; at most one member is set. */
-interface DecodedAnswer {
+export interface DecodedAnswer {
   readonly drawing?: Drawing | undefined;
   readonly choiceIndex?: number | undefined;
   readonly chair?: Chair | undefined;

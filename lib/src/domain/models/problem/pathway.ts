@@ -8,15 +8,14 @@ import { Smiles } from "../../../../molecule_model/io/smiles";
 import type { Molecule } from "../../../../molecule_model/molecule";
 import {
   asRecord,
+  errorUnderPath,
   type JsonRead,
-  JsonReadError,
   keyPath,
   member,
   optionalText,
   readList,
   requiredBoolean,
   requiredList,
-  rootPath,
 } from "../../utils/json_reading";
 import { Drawing } from "../drawing/drawing";
 
@@ -33,9 +32,7 @@ function smilesValue(text: string): PathwayValue {
 /** The drawing reader names paths from its own root; they are moved under the value's path. */
 function readDrawing(map: unknown, path: string, stereo: StereoFlags): JsonRead<Drawing> {
   return Drawing.fromJSON(map)
-    .mapLeft(
-      (error) => new JsonReadError(`${path}${error.path.slice(rootPath.length)}`, error.expected),
-    )
+    .mapLeft((error) => errorUnderPath(error, path))
     .map((drawing) => {
       addStereochemistryFromDrawing(drawing, stereo);
       return drawing;

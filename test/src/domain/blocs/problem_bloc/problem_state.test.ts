@@ -1,3 +1,4 @@
+import { inspect } from "node:util";
 import { Right } from "purify-ts";
 import { afterEach, describe, expect, it } from "vitest";
 import { Flavor, FlavorClass } from "../../../../../lib/flavors";
@@ -278,5 +279,37 @@ describe("first state of a problem with a stored answer per part", () => {
     const state = launchState(payloadJson({ problem, initialProblemScreenState: "FEEDBACK" }));
     expect(state.reagentBoxes![0]!.feedbackResponse?.isCorrect).toBe(false);
     expect(state.feedbackScreenSpecs.get("r1")!.feedbackHeadlineText).toBe("Incorrect");
+  });
+});
+
+describe("text forms of a launch", () => {
+  it("never show the token", () => {
+    const { state } = launchFromHost(
+      payloadJson({
+        initialProblemScreenState: "FEEDBACK",
+        headerSpec: {
+          actionButtonCopy: "Submit",
+          headerColor: "#E43A26",
+          headerTimerSpec: { defaultMsg: "m" },
+        },
+      }),
+    );
+    const payload = state.initialPayload;
+    const texts = [
+      String(state),
+      `${state.copyWith({ zoomableImage: Right("u"), canvasHistory: new Map([[0, ["{}"]]]) })}`,
+      String(payload),
+      String(payload.authToken),
+      JSON.stringify(payload.authToken),
+      payload.payloadJson,
+      String(state.headerSpec),
+      String(state.workScreenSpec),
+      ...[...state.feedbackScreenSpecs.values()].map(String),
+      ...[...payload.feedbackScreenSpecs.values()].map(String),
+      inspect(payload, { depth: 4 }),
+    ];
+    for (const text of texts) expect(text).not.toContain(launchToken);
+    // The token is still there for the requests.
+    expect(payload.authToken.token).toBe(launchToken);
   });
 });

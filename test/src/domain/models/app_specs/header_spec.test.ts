@@ -1,10 +1,25 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { resetPayloadSettings } from "../../../../../lib/src/data/payload_settings";
+import { ProblemMode } from "../../../../../lib/src/domain/blocs/problem_bloc/problem_state";
+import {
+  FeedbackActionButtonBehavior,
+  FeedbackScreenSpec,
+} from "../../../../../lib/src/domain/models/app_specs/feedback_screen_spec";
 import {
   decodeHeaderColor,
+  determineHeaderColor,
   HeaderSpec,
   HeaderTimerSpec,
+  headerGrey,
+  selectActionButtonCopy,
+  selectHeaderColor,
+  selectIsInInstructorModeWithNoStudentSelected,
 } from "../../../../../lib/src/domain/models/app_specs/header_spec";
+import { assignmentJson, liveWindow, now } from "../../../../fixtures/assignments";
 import { left, right } from "../../../../fixtures/either";
+import { launchState, payloadJson } from "../../../../fixtures/spec_payloads";
+
+afterEach(() => resetPayloadSettings());
 
 const minimal = { actionButtonCopy: "Submit", headerColor: "#E43A26" };
 const read = (extra: Record<string, unknown>) => HeaderSpec.fromJson({ ...minimal, ...extra });
@@ -108,5 +123,133 @@ describe("HeaderSpec.fromJson", () => {
     expect(String(a)).toBe(
       'HeaderSpec(showActionButton: null, actionButtonCopy: Submit, headerTimerSpec: HeaderTimerSpec(defaultMsg: m), showHeaderTimer: null, headerColor: 0xffe43a26, backTargetKey: {"a":[1]})',
     );
+  });
+});
+
+type Json = Record<string, unknown>;
+
+const student = (extra: Json = {}) => launchState(payloadJson(extra), now);
+const specs = (...behaviors: FeedbackActionButtonBehavior[]) =>
+  new Map(
+    behaviors.map((actionButtonBehavior, i) => [
+      `p${i}`,
+      new FeedbackScreenSpec({
+        feedbackHeadlineText: undefined,
+        color: undefined,
+        showFeedback: true,
+        showAnswer: true,
+        actionButtonBehavior,
+        solutionHeadline: "Solution",
+        showSolution: false,
+        attemptsPointDeductionText: "",
+        latePointDeductionText: "",
+      }),
+    ]),
+  );
+
+describe("selectActionButtonCopy", () => {
+  it.each([
+    ["SUBMIT_TO_SERVER", "Submit"],
+    ["SUBMIT_LOCALLY", "Submit"],
+    ["SHOW_SERVER_SUBMISSION", "Show Answer"],
+  ])("on the work screen, %s reads %j", (action, copy) => {
+    const state = student({
+      workScreenSpec: {
+        actionButtonBehavior: action,
+        validationBehavior: "PREVENT_INVALID_SUBMISSION",
+      },
+    });
+    expect(selectActionButtonCopy(state)).toBe(copy);
+    expect(selectActionButtonCopy(state.copyWith({ mode: ProblemMode.DRAW }))).toBe(copy);
+  });
+
+  it.each([
+    [[FeedbackActionButtonBehavior.Done, FeedbackActionButtonBehavior.Done], "Done"],
+    [[FeedbackActionButtonBehavior.Done, FeedbackActionButtonBehavior.Retry], "Retry"],
+    [[], "Done"],
+  ])("on the feedback screen, the parts' actions %j read %j", (behaviors, copy) => {
+    const state = student().copyWith({
+      mode: ProblemMode.FEEDBACK,
+      feedbackScreenSpecs: specs(...behaviors),
+    });
+    expect(selectActionButtonCopy(state)).toBe(copy);
+  });
+});
+
+describe("the header colour", () => {
+  it.each([
+    ["Assignment", false, false, false, headerGrey],
+    ["Practice", false, false, false, 0xffe43a26],
+    ["InstructorInspection", false, false, false, headerGrey],
+    ["Assignment", true, false, false, 0xffe43a26],
+    ["Assignment", false, true, false, 0xffe43a26],
+    ["Assignment", false, false, true, 0xffe43a26],
+  ] as const)(
+    "%s, live %s, instructor overview %s, late penalties %s",
+    (mode, live, overview, late, color) => {
+      expect(determineHeaderColor(mode, live, overview, late)).toBe(color);
+    },
+  );
+
+  it("is the opaque toolkit grey", () => {
+    expect(headerGrey).toBe(0xff9e9e9e);
+  });
+
+  it.each([
+    ["a student without an assignment", {}, headerGrey],
+    ["a student in practice", { workMode: "PRACTICE" }, 0xffe43a26],
+    ["a live assignment", { assignment: assignmentJson(liveWindow) }, 0xffe43a26],
+    [
+      "late penalties",
+      { assignment: assignmentJson({}, { penaltyForLateAttemptsEnabled: true }) },
+      0xffe43a26,
+    ],
+    ["an instructor over the class", { isInstructor: true }, 0xffe43a26],
+    [
+      "an instructor over one student",
+      { isInstructor: true, selectIsInInstructorModeWithStudentSelected: true },
+      headerGrey,
+    ],
+  ])("of %s", (_, extra, color) => {
+    expect(selectHeaderColor(student(extra), now)).toBe(color);
+  });
+});
+
+describe("HeaderSpec.fromAppState", () => {
+  it("derives the button text and colour and keeps the rest of the header", () => {
+    const state = student({
+      workMode: "PRACTICE",
+      headerSpec: {
+        showActionButton: true,
+        actionButtonCopy: "Go",
+        headerTimerSpec: { defaultMsg: "10 minutes left" },
+        showHeaderTimer: true,
+        headerColor: "#000000",
+        backTargetKey: ["list", 3],
+      },
+    }).copyWith({
+      mode: ProblemMode.FEEDBACK,
+      feedbackScreenSpecs: specs(FeedbackActionButtonBehavior.Retry),
+    });
+    const header = HeaderSpec.fromAppState(state, now);
+    expect(header.actionButtonCopy).toBe("Retry");
+    expect(header.headerColor).toBe(0xffe43a26);
+    expect(header.showActionButton).toBe(true);
+    expect(header.showHeaderTimer).toBe(true);
+    expect(header.headerTimerSpec?.defaultMsg).toBe("10 minutes left");
+    expect(header.backTargetKey).toEqual(["list", 3]);
+    expect(state.headerSpec.actionButtonCopy).toBe("Go");
+  });
+});
+
+describe("selectIsInInstructorModeWithNoStudentSelected", () => {
+  it.each([
+    [false, undefined, false],
+    [true, undefined, true],
+    [true, false, true],
+    [true, true, false],
+  ])("instructor %s, student selected %s: %s", (isInstructor, selected, expected) => {
+    const state = student({ isInstructor, selectIsInInstructorModeWithStudentSelected: selected });
+    expect(selectIsInInstructorModeWithNoStudentSelected(state)).toBe(expected);
   });
 });

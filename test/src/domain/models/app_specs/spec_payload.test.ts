@@ -1,4 +1,5 @@
 import { inspect } from "node:util";
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import {
   AuthToken,
@@ -6,6 +7,7 @@ import {
   WorkMode,
   workModeFromString,
 } from "../../../../../lib/src/domain/models/app_specs/spec_payload";
+import { JsonReadError } from "../../../../../lib/src/domain/utils/json_reading";
 import { left, right } from "../../../../fixtures/either";
 import {
   hexagonalBox,
@@ -226,5 +228,33 @@ describe("SpecPayload equality and text form", () => {
     expect(text).not.toContain("payloadJson");
     expect(text).toContain("feedbackScreenSpecs: {b7: FeedbackScreenSpec(");
     expect(inspect(payload, { depth: 1 })).not.toContain(launchToken);
+  });
+});
+
+describe("SpecPayload.fromJson on damaged payloads", () => {
+  const keys = Object.keys(payloadJson());
+
+  it("reads or fails with the typed error, never throws", () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...keys),
+        fc.jsonValue(),
+        fc.constantFrom("headerSpec", "workScreenSpec", "feedbackScreenSpec", "authToken"),
+        fc.string(),
+        fc.jsonValue(),
+        (key, value, record, innerKey, innerValue) => {
+          const json = payloadJson();
+          json[key] = value;
+          if (typeof json[record] === "object" && json[record] !== null) {
+            json[record] = { ...(json[record] as object), [innerKey]: innerValue };
+          }
+          SpecPayload.fromJson(json).ifLeft((error) => {
+            expect(error).toBeInstanceOf(JsonReadError);
+            expect(error.message).not.toContain(launchToken);
+          });
+        },
+      ),
+      { seed: 19, numRuns: 300 },
+    );
   });
 });

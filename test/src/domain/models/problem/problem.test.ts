@@ -59,7 +59,14 @@ describe("Problem.fromMap", () => {
         boxPart("UNKNOWN_KIND", { boxId: 2 }),
       ],
     });
-    expect(read.parts.map((p) => p.id || (p as BoxText).boxId)).toHaveLength(6);
+    expect(read.parts.map((p) => p.constructor.name)).toEqual([
+      "BoxText",
+      "ReagentArrow",
+      "BoxImage",
+      "Part",
+      "ReagentArrow",
+      "BoxUnknown",
+    ]);
     expect(read.boxes.map((b) => b.boxId)).toEqual([1, 2, 3]);
     expect(read.arrows.map((a) => a.reagentArrowId)).toEqual([1, 2]);
     expect(read.boxes.every((b) => read.parts.includes(b))).toBe(true);

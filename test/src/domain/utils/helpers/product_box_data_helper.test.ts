@@ -31,9 +31,9 @@ const answered = (id: number, description?: string, fields: object = {}) =>
     ...fields,
   });
 
-describe("productBoxDataFromReagents", () => {
-  const logs = useLogCapture();
+const logs = useLogCapture();
 
+describe("productBoxDataFromReagents", () => {
   it("fills the layout's entries in reagent-arrow order with their geometry", () => {
     const boxes = boxesOf("_4_BOXES_3_MULTISTEPS", [
       reagentPart({ reagentArrowId: 3, id: "c" }),
