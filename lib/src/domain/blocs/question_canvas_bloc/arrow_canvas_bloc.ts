@@ -14,6 +14,7 @@ import { Edge } from "../../models/drawing/edge";
 import type { LineSegment } from "../../models/drawing/line_segment";
 import { Node } from "../../models/drawing/node";
 import type { ArrowAssessment } from "../../models/problem/assessment";
+import { BoxType } from "../../models/problem/box_type";
 import type { DisplayStyle } from "../../models/problem/display_style";
 import type { AppError } from "../../models/result_type";
 import { getArrowDrawingFromJson } from "../../utils/helpers/conversion_helpers";
@@ -23,11 +24,7 @@ import type { TextMeasurer } from "../../utils/platform/text_measurer";
 import { ArrowAtomSuggestion } from "./arrow_atom_suggestion";
 import { ArrowCanvasDrawingMode } from "./arrow_canvas_drawing_mode";
 import type { CanvasDoneReceiver } from "./canvas_done_receiver";
-import {
-  type ArrowCanvasState,
-  emptyCanvasState,
-  type PlainCanvasState,
-} from "./question_canvas_state";
+import { ArrowCanvasState, emptyCanvasState, type PlainCanvasState } from "./question_canvas_state";
 
 /**
  * The state with a new canvas object (the same lists and selections) edited by `edit`: the
@@ -68,6 +65,24 @@ function selectedStructure(canvas: ArrowCanvas): { drawing: Drawing; edge: Edge 
  * assessment where suggestions need it) and returns the next one on a new canvas object.
  */
 export const ArrowCanvasExt = {
+  /** A student's arrow box opens for removing arrows, an authoring box for drawing bonds. */
+  open: (
+    arrowCanvas: ArrowCanvas,
+    activeDrawingBoxIndex: number,
+    boxType: typeof BoxType.Arrow | typeof BoxType.ArrowAuthoring,
+    assessment: ArrowAssessment | undefined,
+    history: string[],
+  ): ArrowCanvasState =>
+    new ArrowCanvasState(
+      arrowCanvas,
+      activeDrawingBoxIndex,
+      boxType,
+      boxType === BoxType.Arrow
+        ? ArrowCanvasDrawingMode.ARROW_REMOVAL
+        : ArrowCanvasDrawingMode.EDGE,
+      { gradeOnLonePairs: assessment?.gradeOnLonePairs ?? false, history },
+    ),
+
   selectNode: (state: ArrowCanvasState, node: Node): ArrowCanvasState =>
     edited(state, (canvas) => {
       canvas.resetAllSelectedEdgesNodesAndArrows();
@@ -190,6 +205,8 @@ export const ArrowCanvasExt = {
     addToHistory(state);
     const canvas = current.copyWith({ arrows: [] });
     canvas.arrowInProgress = undefined;
+    // A selected arrow went with the others; keeping it would leave the remove button on.
+    canvas.selectedArrow = undefined;
     return state.copyWith({
       arrowCanvas: canvas,
       drawingMode: ArrowCanvasDrawingMode.ARROW_REMOVAL,

@@ -8,7 +8,7 @@ import type { AppError } from "../../models/result_type";
 import type { CanvasDoneReceiver } from "./canvas_done_receiver";
 import { readCanvasJson } from "./canvas_import";
 import {
-  type ChairCanvasState,
+  ChairCanvasState,
   defaultChair,
   emptyCanvasState,
   type PlainCanvasState,
@@ -25,6 +25,15 @@ const suggestionsOf = (assessment: ChairAssessment | undefined): ChairAtomSugges
     ? []
     : ChairSuggestionEngine.getSuggestions(assessment.functionWhiteList);
 
+/** The box's choices for a chair that has a selection; none (keep the current list) otherwise. */
+const suggestionsForSelection = (
+  chair: Chair,
+  assessment: ChairAssessment | undefined,
+): ChairAtomSuggestion[] | undefined =>
+  selectedPosition(chair) !== undefined && assessment !== undefined
+    ? suggestionsOf(assessment)
+    : undefined;
+
 /** The selected position set to the choice, in a new map: the old one may be the shared default. */
 function withSelectedSetTo(state: ChairCanvasState, fn: SuggestionFunction): ChairCanvasState {
   const selected = selectedPosition(state.chair);
@@ -39,6 +48,18 @@ const readChair = (text: string): Either<AppError, Chair> =>
 
 /** The editing operations of the chair canvas, each from the current state to the next. */
 export const ChairCanvasExt = {
+  /** The state a chair box opens in: the box's choices only while a position is selected. */
+  open: (
+    chair: Chair,
+    activeDrawingBoxIndex: number,
+    assessment: ChairAssessment | undefined,
+    history: string[],
+  ): ChairCanvasState =>
+    new ChairCanvasState(chair, activeDrawingBoxIndex, {
+      chairAtomSuggestions: suggestionsForSelection(chair, assessment),
+      history,
+    }),
+
   /** Selects the tapped position, or deselects it when it is the selected one. */
   selectBond: (
     state: ChairCanvasState,
@@ -74,13 +95,7 @@ export const ChairCanvasExt = {
     readChair(entry).caseOf({
       Left: () => state,
       Right: (chair) =>
-        state.copyWith({
-          chair,
-          chairAtomSuggestions:
-            selectedPosition(chair) !== undefined && assessment !== undefined
-              ? suggestionsOf(assessment)
-              : undefined,
-        }),
+        state.copyWith({ chair, chairAtomSuggestions: suggestionsForSelection(chair, assessment) }),
     }),
 
   /** The chair turned to the orientation, positions and selection kept. */

@@ -14,7 +14,7 @@ import {
 import type { CanvasDoneReceiver } from "./canvas_done_receiver";
 import {
   emptyCanvasState,
-  type HexagonalCanvasState,
+  HexagonalCanvasState,
   type PlainCanvasState,
 } from "./question_canvas_state";
 
@@ -66,6 +66,22 @@ function applySuggestion(
  * drawing so that the canvas repaints.
  */
 export const HexagonalCanvasExt = {
+  /** The state a drawing box opens in, with the suggestions for its stored selection. */
+  open: (
+    drawing: Drawing,
+    activeDrawingBoxIndex: number,
+    assessment: HexagonalAssessment | undefined,
+    history: string[],
+  ): HexagonalCanvasState =>
+    withSuggestions(
+      new HexagonalCanvasState(drawing, activeDrawingBoxIndex, {
+        gradeOnLonePairs: assessment?.gradeOnLonePairs ?? false,
+        history,
+      }),
+      drawing,
+      assessment,
+    ),
+
   /** Selects the bond; a re-tap on the selected bond turns it into the next allowed bond kind. */
   selectBond: (
     state: HexagonalCanvasState,

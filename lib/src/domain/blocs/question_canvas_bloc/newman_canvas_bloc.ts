@@ -15,7 +15,7 @@ import { readCanvasJson } from "./canvas_import";
 import {
   defaultNewman,
   emptyCanvasState,
-  type NewmanCanvasState,
+  NewmanCanvasState,
   type PlainCanvasState,
 } from "./question_canvas_state";
 
@@ -89,26 +89,40 @@ function turnedBackNodes(
   return turned;
 }
 
+/** The box's choices for a Newman that has a selection; none (keep the current list) otherwise. */
+const suggestionsForSelection = (
+  newman: Newman,
+  assessment: NewmanAssessment | undefined,
+): NewmanAtomSuggestion[] | undefined =>
+  newman.selectedNode !== undefined && assessment !== undefined
+    ? suggestionsOf(assessment)
+    : undefined;
+
 /** A read Newman with the box's suggestions when it has a selection, else the current ones. */
-function withReadNewman(
+const withReadNewman = (
   state: NewmanCanvasState,
   newman: Newman,
   assessment: NewmanAssessment | undefined,
-): NewmanCanvasState {
-  return state.copyWith({
-    newman,
-    newmanAtomSuggestions:
-      newman.selectedNode !== undefined && assessment !== undefined
-        ? suggestionsOf(assessment)
-        : undefined,
-  });
-}
+): NewmanCanvasState =>
+  state.copyWith({ newman, newmanAtomSuggestions: suggestionsForSelection(newman, assessment) });
 
 const readNewman = (text: string): Either<AppError, Newman> =>
   readCanvasJson(text, (map) => Newman.fromMap(map));
 
 /** The editing operations of the Newman canvas, each from the current state to the next. */
 export const NewmanStateBloc = {
+  /** The state a Newman box opens in: the box's choices only while a position is selected. */
+  open: (
+    newman: Newman,
+    activeDrawingBoxIndex: number,
+    assessment: NewmanAssessment | undefined,
+    history: string[],
+  ): NewmanCanvasState =>
+    new NewmanCanvasState(newman, activeDrawingBoxIndex, {
+      newmanAtomSuggestions: suggestionsForSelection(newman, assessment),
+      history,
+    }),
+
   /** Selects the tapped position, or deselects it when it is the selected one. */
   selectBond: (
     state: NewmanCanvasState,

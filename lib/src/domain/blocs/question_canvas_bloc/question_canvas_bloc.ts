@@ -1,13 +1,10 @@
 import type { Either } from "purify-ts/Either";
-import { ChairSuggestionEngine } from "../../../../molecule_model/suggestion/chair_suggestion_engine";
 import type { Suggestion } from "../../../../molecule_model/suggestion/suggestion";
-import { NewmanAtomSuggestion } from "../../../../molecule_model/suggestion/suggestion";
-import { SuggestionEngine } from "../../../../molecule_model/suggestion/suggestion_engine";
 import type { SuggestionFunction } from "../../../../molecule_model/suggestion/suggestion_function";
 import type { Arrow, ArrowIdSource, NodeOrEdge } from "../../models/arrow/arrow";
 import { ArrowCanvas } from "../../models/arrow/arrow_canvas";
 import type { ArrowType } from "../../models/arrow/arrow_type";
-import { type ChairOrientation, NodePosition } from "../../models/chair/chair";
+import type { ChairOrientation } from "../../models/chair/chair";
 import { Drawing } from "../../models/drawing/drawing";
 import type { LineSegment } from "../../models/drawing/line_segment";
 import type { Node } from "../../models/drawing/node";
@@ -17,7 +14,7 @@ import { BoxArrow } from "../../models/problem/box_arrow";
 import { BoxChair } from "../../models/problem/box_chair";
 import { BoxHexagonal } from "../../models/problem/box_hexagonal";
 import { BoxNewman } from "../../models/problem/box_newman";
-import { BoxType, BoxTypeExtension } from "../../models/problem/box_type";
+import { BoxType } from "../../models/problem/box_type";
 import { DisplayStyle } from "../../models/problem/display_style";
 import type { ReagentArrow } from "../../models/problem/reagent_arrow";
 import type { AppError, AppSuccess } from "../../models/result_type";
@@ -28,18 +25,18 @@ import type { Size } from "../../utils/platform/size";
 import type { TextMeasurer } from "../../utils/platform/text_measurer";
 import { StateHolder, type StateListener } from "../../utils/state_holder";
 import type { ProblemState } from "../problem_bloc/problem_state";
-import { ArrowCanvasDrawingMode } from "./arrow_canvas_drawing_mode";
+import { ArrowCanvasExt } from "./arrow_canvas_bloc";
+import type { ArrowCanvasDrawingMode } from "./arrow_canvas_drawing_mode";
 import type { CanvasDoneReceiver } from "./canvas_done_receiver";
+import { ChairCanvasExt } from "./chair_canvas_bloc";
+import { HexagonalCanvasExt } from "./hexagonal_canvas_bloc";
+import { NewmanStateBloc } from "./newman_canvas_bloc";
 import {
-  ArrowCanvasState,
   CanvasKind,
   type CanvasState,
-  ChairCanvasState,
   defaultChair,
   defaultNewman,
   emptyCanvasState,
-  HexagonalCanvasState,
-  NewmanCanvasState,
   plainCanvasState,
   ReagentCanvasState,
 } from "./question_canvas_state";
@@ -73,9 +70,6 @@ function assessmentsOf(part: Box | undefined): OpenBoxAssessments {
   return {};
 }
 
-const hasSelectedPosition = (position: string | undefined): boolean =>
-  position !== undefined && position !== NodePosition.ERROR;
-
 /** The canvas of a drawing box as it opens: its model, suggestions and saved history. */
 function openedCanvas(
   box: DrawingBoxData,
@@ -87,58 +81,27 @@ function openedCanvas(
   const history = [...(saved ?? [])];
   const assessments = assessmentsOf(part);
   const type = box.boxType;
-  if (BoxTypeExtension.isArrowStudentOrAuthor(type)) {
-    return new ArrowCanvasState(
-      box.arrowCanvas ?? new ArrowCanvas(),
-      index,
-      type,
-      type === BoxType.Arrow ? ArrowCanvasDrawingMode.ARROW_REMOVAL : ArrowCanvasDrawingMode.EDGE,
-      { gradeOnLonePairs: assessments.arrow?.gradeOnLonePairs ?? false, history },
-    );
-  }
   switch (type) {
-    case BoxType.Hexagonal: {
-      const drawing = DrawingExtension.drawingIfDrawingType(box.drawing) ?? new Drawing();
-      const assessment = assessments.hexagonal;
-      const selected = drawing.selectedEdge;
-      const suggests = assessment !== undefined && drawing.isNotBlank && selected !== undefined;
-      return new HexagonalCanvasState(drawing, index, {
-        smartSuggestions: suggests
-          ? SuggestionEngine.getSuggestions(drawing, selected, assessment.functionWhiteList)
-          : [],
-        lonePairSuggestions: suggests
-          ? SuggestionEngine.getChargeAndLonePairSuggestions(
-              drawing,
-              selected,
-              assessment.gradeOnLonePairs,
-            )
-          : [],
-        gradeOnLonePairs: assessment?.gradeOnLonePairs ?? false,
+    case BoxType.Arrow:
+    case BoxType.ArrowAuthoring:
+      return ArrowCanvasExt.open(
+        box.arrowCanvas ?? new ArrowCanvas(),
+        index,
+        type,
+        assessments.arrow,
         history,
-      });
-    }
-    case BoxType.Chair: {
-      const chair = box.chair ?? defaultChair();
-      const assessment = assessments.chair;
-      return new ChairCanvasState(chair, index, {
-        chairAtomSuggestions:
-          hasSelectedPosition(chair.selectedNode) && assessment !== undefined
-            ? ChairSuggestionEngine.getSuggestions(assessment.functionWhiteList)
-            : undefined,
+      );
+    case BoxType.Hexagonal:
+      return HexagonalCanvasExt.open(
+        DrawingExtension.drawingIfDrawingType(box.drawing) ?? new Drawing(),
+        index,
+        assessments.hexagonal,
         history,
-      });
-    }
-    case BoxType.Newman: {
-      const newman = box.newman ?? defaultNewman;
-      const assessment = assessments.newman;
-      return new NewmanCanvasState(newman, index, {
-        newmanAtomSuggestions:
-          newman.selectedNode !== undefined && assessment !== undefined
-            ? assessment.functionWhiteList.map((fn) => new NewmanAtomSuggestion(fn))
-            : undefined,
-        history,
-      });
-    }
+      );
+    case BoxType.Chair:
+      return ChairCanvasExt.open(box.chair ?? defaultChair(), index, assessments.chair, history);
+    case BoxType.Newman:
+      return NewmanStateBloc.open(box.newman ?? defaultNewman, index, assessments.newman, history);
     default:
       return plainCanvasState(type, index);
   }

@@ -123,7 +123,10 @@ describe("ArrowCanvasExt resets", () => {
 
   it("reset of an arrow box drops only the arrows; one undo brings them back", () => {
     const { completed } = drawOneArrow();
-    const reset = CanvasStateExt.resetStructure(completed) as ArrowCanvasState;
+    const selected = ArrowCanvasExt.selectArrow(completed, completed.arrowCanvas.arrows[0]!);
+    const reset = CanvasStateExt.resetStructure(selected) as ArrowCanvasState;
+    expect(reset.arrowCanvas.selectedArrow).toBeUndefined();
+    expect(reset.arrowCanvas.isSelectedArrowAbleToBeRemoved).toBe(false);
     expect(reset.arrowCanvas.arrows).toHaveLength(0);
     expect(reset.arrowCanvas.drawings).toHaveLength(1);
     expect(reset.arrowCanvas.individualNodes).toHaveLength(1);

@@ -6,6 +6,7 @@ import {
   SuggestionFunction,
 } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
 import { resetPayloadSettings } from "../../../../../lib/src/data/payload_settings";
+import { ProblemBloc } from "../../../../../lib/src/domain/blocs/problem_bloc/problem_bloc";
 import type { ProblemState } from "../../../../../lib/src/domain/blocs/problem_bloc/problem_state";
 import { ArrowCanvasDrawingMode } from "../../../../../lib/src/domain/blocs/question_canvas_bloc/arrow_canvas_drawing_mode";
 import { QuestionCanvasBlox } from "../../../../../lib/src/domain/blocs/question_canvas_bloc/question_canvas_bloc";
@@ -29,12 +30,14 @@ import {
 } from "../../../../../lib/src/domain/models/chair/chair";
 import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
 import { LineSegment } from "../../../../../lib/src/domain/models/drawing/line_segment";
+import { DrawingBoxState } from "../../../../../lib/src/domain/models/drawing_box_data";
 import {
   BackgroundNode,
   ForegroundNode,
   NewmanBackOrientation,
 } from "../../../../../lib/src/domain/models/newman/newman_enums";
 import { BoxType } from "../../../../../lib/src/domain/models/problem/box_type";
+import { ProductBoxState } from "../../../../../lib/src/domain/models/product_box_data";
 import { AppError, AppSuccess } from "../../../../../lib/src/domain/models/result_type";
 import { Size } from "../../../../../lib/src/domain/utils/platform/size";
 import { initializeAppSizes } from "../../../../../lib/src/presentation/resources/res";
@@ -42,6 +45,7 @@ import { sequentialIds } from "../../../../fixtures/arrow_canvases";
 import { at, p } from "../../../../fixtures/drawings";
 import { drawMechanism, Mechanisms } from "../../../../fixtures/mechanisms";
 import { newman, position } from "../../../../fixtures/newmans";
+import { recordingAnswers } from "../../../../fixtures/problem_blocs";
 import { FakeProblemHolder } from "../../../../fixtures/problem_holder_fake";
 import { screen } from "../../../../fixtures/screens";
 import {
@@ -452,5 +456,58 @@ describe("publishing", () => {
     expect(published).toHaveLength(1);
     canvas.selectBond({ selectedNode: Right(BackgroundNode.SECOND) });
     expect(published).toHaveLength(2);
+  });
+});
+
+describe("against the problem state holder", () => {
+  function onProblemBloc() {
+    const problem = new ProblemBloc(recordingAnswers().repository, firstState());
+    const canvas = new QuestionCanvasBlox(problem, { textMeasurer: fixedTextMeasurer });
+    return { problem, canvas };
+  }
+
+  it("a chair edit survives Done and reopening, and one undo takes it back", () => {
+    const { problem, canvas } = onProblemBloc();
+    problem.draw(Box.chair);
+    canvas.selectBond({ position: NodePosition.SECOND });
+    canvas.applySuggestion(SF.GROUP_OH);
+    canvas.done();
+    const box = problem.state.drawingBoxes![Box.chair]!;
+    expect(box.state).toBe(DrawingBoxState.Filled);
+    expect(box.chair?.nodes.get(NodePosition.SECOND)).toBe(SF.GROUP_OH);
+    expect(problem.state.activeDrawingBoxIndex).toBeUndefined();
+    expect(canvas.state.equals(emptyCanvasState())).toBe(true);
+
+    problem.draw(Box.chair);
+    const reopened = canvas.state as ChairCanvasState;
+    expect(reopened.chair.nodes.get(NodePosition.SECOND)).toBe(SF.GROUP_OH);
+    canvas.undo();
+    expect((canvas.state as ChairCanvasState).chair.nodes.get(NodePosition.SECOND)).toBe(
+      SF.ATOM_HYDROGEN,
+    );
+  });
+
+  it("tapping another box after submitting the open sheet opens it with its own history", () => {
+    const { problem, canvas } = onProblemBloc();
+    problem.draw(Box.emptyDrawing);
+    canvas.drawBond(firstBond);
+    canvas.submitCurrentSheet();
+    problem.draw(Box.newman);
+    expect(canvas.state.kind).toBe(CanvasKind.NEWMAN);
+    expect(canvas.state.history).toEqual([]);
+    expect(problem.state.drawingBoxes![Box.emptyDrawing]!.state).toBe(DrawingBoxState.Filled);
+    expect(problem.state.canvasHistory.get(Box.emptyDrawing)).toHaveLength(1);
+  });
+
+  it("a reagent choice reaches the box only when the sheet is submitted", () => {
+    const { problem, canvas } = onProblemBloc();
+    problem.onProductBoxTap(0);
+    canvas.onMcqTap(1);
+    expect(problem.state.reagentBoxes![0]!.state).toBe(ProductBoxState.Active);
+    canvas.submitCurrentSheet();
+    const box = problem.state.reagentBoxes![0]!;
+    expect(box.state).toBe(ProductBoxState.Filled);
+    expect(box.arrowData.selectedChoiceIndex).toBe(1);
+    expect(canvas.state.equals(emptyCanvasState())).toBe(true);
   });
 });
