@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
 import { chromiumArgs, chromiumExecutablePath } from "./chromium_launch";
+import { smilesDepictionAssets } from "./smiles_depiction_assets";
 
 const browserTests = "test/**/*.browser.test.tsx";
 
@@ -18,7 +19,7 @@ export default defineConfig({
         },
       },
       {
-        plugins: [react()],
+        plugins: [react(), smilesDepictionAssets()],
         // Bundled before the first test runs: a dependency found mid-run reloads the page.
         optimizeDeps: {
           include: [
