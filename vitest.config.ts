@@ -3,6 +3,7 @@ import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
 import { chromiumArgs, chromiumExecutablePath } from "./chromium_launch";
 import { smilesDepictionAssets } from "./smiles_depiction_assets";
+import { chartApiCommands } from "./test/browser_support/chart_api_commands";
 
 const browserTests = "test/**/*.browser.test.tsx";
 
@@ -28,6 +29,7 @@ export default defineConfig({
             "react-dom/client",
             "react/jsx-dev-runtime",
             "react/jsx-runtime",
+            "axios",
             "fflate",
             "purify-ts",
             "purify-ts/Either",
@@ -42,6 +44,7 @@ export default defineConfig({
             enabled: true,
             headless: true,
             screenshotDirectory: "screenshots",
+            commands: chartApiCommands,
             provider: playwright({
               launchOptions: { executablePath: chromiumExecutablePath(), args: chromiumArgs },
             }),
