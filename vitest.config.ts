@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
+import { packageInfoDefine } from "./build_constants";
 import { chromiumArgs, chromiumExecutablePath } from "./chromium_launch";
 import { smilesDepictionAssets } from "./smiles_depiction_assets";
 import { chartApiCommands } from "./test/browser_support/chart_api_commands";
@@ -12,6 +13,7 @@ export default defineConfig({
     benchmark: { include: ["bench/**/*.bench.ts"] },
     projects: [
       {
+        define: packageInfoDefine(),
         test: {
           name: "node",
           environment: "node",
@@ -21,6 +23,7 @@ export default defineConfig({
       },
       {
         plugins: [react(), smilesDepictionAssets()],
+        define: packageInfoDefine(),
         // Bundled before the first test runs: a dependency found mid-run reloads the page.
         optimizeDeps: {
           include: [
