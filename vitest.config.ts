@@ -36,6 +36,7 @@ export default defineConfig({
         test: {
           name: "chromium",
           include: [browserTests],
+          benchmark: { include: ["bench/**/*.browser.bench.tsx"] },
           browser: {
             enabled: true,
             headless: true,

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { Canvas2DPaintCanvas } from "../../domain/utils/platform/canvas_2d_paint_canvas";
+import { Backdrop, Canvas2DPaintCanvas } from "../../domain/utils/platform/canvas_2d_paint_canvas";
 import type { CustomPainter } from "../../domain/utils/platform/custom_painter";
 import type { Size } from "../../domain/utils/platform/size";
 import styles from "./painted_canvas.module.css";
@@ -41,7 +41,8 @@ export interface PaintedCanvasProps<P extends CustomPainter<P>> {
 
 /**
  * A 2D canvas painted by a painter: painted again only when the painter says it paints
- * something else, or the size or the screen's pixel ratio changed.
+ * something else, or the size or the screen's pixel ratio changed. Its backdrop lies on a
+ * second canvas beneath, which keeps its pixels until the backdrop's key changes.
  */
 export function PaintedCanvas<P extends CustomPainter<P>>({
   painter,
@@ -49,15 +50,18 @@ export function PaintedCanvas<P extends CustomPainter<P>>({
   label,
 }: PaintedCanvasProps<P>) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const backdropRef = useRef<HTMLCanvasElement>(null);
+  const backdrop = useRef<Backdrop<Path2D> | undefined>(undefined);
   const last = useRef<{ painter: P; width: number; height: number; scale: number } | undefined>(
     undefined,
   );
   const ratio = useDevicePixelRatio();
 
   useLayoutEffect(() => {
-    const element = canvasRef.current;
-    const context = element?.getContext("2d");
-    if (element == null || context == null) return;
+    const main = canvasRef.current?.getContext("2d");
+    const under = backdropRef.current?.getContext("2d");
+    if (main == null || under == null) return;
+    backdrop.current ??= new Backdrop(under, Path2D);
     const scale = backingScale(ratio, size);
     const previous = last.current;
     last.current = { painter, width: size.width, height: size.height, scale };
@@ -67,22 +71,31 @@ export function PaintedCanvas<P extends CustomPainter<P>>({
       previous.height === size.height &&
       previous.scale === scale;
     if (sameFrame && !painter.shouldRepaint(previous.painter)) return;
-    const pixelWidth = Math.round(size.width * scale);
-    const pixelHeight = Math.round(size.height * scale);
-    if (element.width !== pixelWidth) element.width = pixelWidth;
-    if (element.height !== pixelHeight) element.height = pixelHeight;
-    context.setTransform(scale, 0, 0, scale, 0, 0);
-    context.clearRect(0, 0, size.width, size.height);
-    painter.paint(new Canvas2DPaintCanvas(context, Path2D), size);
+    if (!sameFrame) {
+      for (const context of [main, under]) {
+        context.canvas.width = Math.round(size.width * scale);
+        context.canvas.height = Math.round(size.height * scale);
+        context.setTransform(scale, 0, 0, scale, 0, 0);
+      }
+      backdrop.current.invalidate();
+    }
+    main.clearRect(0, 0, size.width, size.height);
+    backdrop.current.beginFrame();
+    painter.paint(new Canvas2DPaintCanvas(main, Path2D, { surface: backdrop.current, size }), size);
+    backdrop.current.endFrame(size);
   }, [painter, size, ratio]);
 
+  const cssSize = { width: size.width, height: size.height };
   return (
-    <canvas
-      ref={canvasRef}
-      className={styles.canvas}
-      style={{ width: size.width, height: size.height }}
-      role={label === undefined ? undefined : "img"}
-      aria-label={label}
-    />
+    <div className={styles.stack} style={cssSize}>
+      <canvas ref={backdropRef} className={styles.layer} style={cssSize} />
+      <canvas
+        ref={canvasRef}
+        className={styles.layer}
+        style={cssSize}
+        role={label === undefined ? undefined : "img"}
+        aria-label={label}
+      />
+    </div>
   );
 }

@@ -3,6 +3,7 @@ import { type Paint, PaintingStyle, StrokeCap } from "./paint";
 import { isInvisible, type PaintCanvas } from "./paint_canvas";
 import type { Path, Path2DSink } from "./path";
 import type { Rect } from "./rect";
+import type { Size } from "./size";
 import { type CanvasTextContext, cssFont } from "./text_measurer";
 import type { TextPainter } from "./text_painter";
 
@@ -24,6 +25,44 @@ export interface Canvas2DContext<P extends Path2DSink> extends CanvasTextContext
   stroke(path?: P): void;
   fillRect(x: number, y: number, width: number, height: number): void;
   fillText(text: string, x: number, y: number): void;
+  clearRect(x: number, y: number, width: number, height: number): void;
+}
+
+/**
+ * A second 2D canvas under the main one that keeps its pixels from frame to frame: the
+ * backdrop is painted again only when its key changes, and cleared in a frame without one.
+ */
+export class Backdrop<P extends Path2DSink> {
+  private paintedKey: string | undefined;
+  private drawnThisFrame = false;
+
+  constructor(
+    private readonly context: Canvas2DContext<P>,
+    private readonly Path2DConstructor: new () => P,
+  ) {}
+
+  /** The pixels are gone (the canvas was resized): the next frame paints the backdrop. */
+  invalidate(): void {
+    this.paintedKey = undefined;
+  }
+
+  beginFrame(): void {
+    this.drawnThisFrame = false;
+  }
+
+  paint(key: string, size: Size, paintBackdrop: (canvas: PaintCanvas) => void): void {
+    this.drawnThisFrame = true;
+    if (key === this.paintedKey) return;
+    this.context.clearRect(0, 0, size.width, size.height);
+    paintBackdrop(new Canvas2DPaintCanvas(this.context, this.Path2DConstructor));
+    this.paintedKey = key;
+  }
+
+  endFrame(size: Size): void {
+    if (this.drawnThisFrame || this.paintedKey === undefined) return;
+    this.context.clearRect(0, 0, size.width, size.height);
+    this.paintedKey = undefined;
+  }
 }
 
 const cssColors = new Map<number, string>();
@@ -44,6 +83,13 @@ export function cssColor(argb: number): string {
 
 const fullTurn = 2 * Math.PI;
 
+interface FontMetrics {
+  readonly ascent: number;
+  readonly descent: number;
+}
+
+const fontMetricsByFont = new Map<string, FontMetrics>();
+
 /**
  * Paints on the page's 2D canvas. Invisible paints draw nothing, so the transparent touch
  * targets that cover the whole grid cost no pixels.
@@ -52,7 +98,17 @@ export class Canvas2DPaintCanvas<P extends Path2DSink> implements PaintCanvas {
   constructor(
     private readonly context: Canvas2DContext<P>,
     private readonly Path2DConstructor: new () => P,
+    /** Where backdrops go, with the size they cover; without one they paint in line. */
+    private readonly backdrop?: { readonly surface: Backdrop<P>; readonly size: Size },
   ) {}
+
+  drawBackdrop(key: string, paintBackdrop: (canvas: PaintCanvas) => void): void {
+    if (this.backdrop === undefined) {
+      paintBackdrop(this);
+      return;
+    }
+    this.backdrop.surface.paint(key, this.backdrop.size, paintBackdrop);
+  }
 
   drawLine(p1: Offset, p2: Offset, paint: Paint): void {
     if (isInvisible(paint)) return;
@@ -109,15 +165,28 @@ export class Canvas2DPaintCanvas<P extends Path2DSink> implements PaintCanvas {
       context.fillStyle = cssColor(style.backgroundColor);
       context.fillRect(topLeft.x, topLeft.y, width, height);
     }
-    context.font = cssFont(style);
+    const font = cssFont(style);
+    context.font = font;
     context.fillStyle = cssColor(style.color);
     context.textBaseline = "alphabetic";
-    const metrics = context.measureText(painter.text);
-    const ascent = metrics.fontBoundingBoxAscent ?? style.fontSize * 0.8;
-    const descent = metrics.fontBoundingBoxDescent ?? style.fontSize * 0.2;
+    const { ascent, descent } = this.fontMetrics(font, painter.text, style.fontSize);
     // The glyphs sit centred in the line the measurer gave the text.
     const baseline = topLeft.y + (height - (ascent + descent)) / 2 + ascent;
     context.fillText(painter.text, topLeft.x, baseline);
+  }
+
+  /** The font's ascent and descent, which do not depend on the text; the context has the font. */
+  private fontMetrics(font: string, text: string, fontSize: number): FontMetrics {
+    let metrics = fontMetricsByFont.get(font);
+    if (metrics === undefined) {
+      const measured = this.context.measureText(text);
+      metrics = {
+        ascent: measured.fontBoundingBoxAscent ?? fontSize * 0.8,
+        descent: measured.fontBoundingBoxDescent ?? fontSize * 0.2,
+      };
+      fontMetricsByFont.set(font, metrics);
+    }
+    return metrics;
   }
 
   private applyStroke(paint: Paint): void {

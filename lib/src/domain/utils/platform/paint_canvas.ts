@@ -18,7 +18,24 @@ export interface PaintCanvas {
   drawPoints(points: readonly Offset[], paint: Paint): void;
   /** One line of text with its top-left corner at `topLeft`, over its background colour. */
   drawText(painter: TextPainter, topLeft: Offset): void;
+  /**
+   * Paints what `paintBackdrop` paints under everything else of this paint. A back end may
+   * keep those pixels and skip `paintBackdrop` while `key` stays the same, so a painter calls
+   * it first, with a key that names what it paints.
+   */
+  drawBackdrop(key: string, paintBackdrop: (canvas: PaintCanvas) => void): void;
 }
+
+/** Paints nothing: shapes are only registered, or only measured. */
+export const noPaintCanvas: PaintCanvas = {
+  drawLine: () => {},
+  drawPath: () => {},
+  drawCircle: () => {},
+  drawRect: () => {},
+  drawPoints: () => {},
+  drawText: () => {},
+  drawBackdrop: (_key, paintBackdrop) => paintBackdrop(noPaintCanvas),
+};
 
 /** A paint's colour has no visible part. */
 export function isInvisible(paint: Paint): boolean {

@@ -35,6 +35,7 @@ export type PaintCall =
     }
   | { readonly kind: "rect"; readonly rect: Rect; readonly paint: PaintSnapshot }
   | { readonly kind: "points"; readonly points: readonly Offset[]; readonly paint: PaintSnapshot }
+  | { readonly kind: "backdrop"; readonly key: string }
   | {
       readonly kind: "text";
       readonly text: string;
@@ -78,5 +79,11 @@ export class RecordingCanvas implements PaintCanvas {
 
   drawText(painter: TextPainter, topLeft: Offset): void {
     this.calls.push({ kind: "text", text: painter.text, style: painter.style, topLeft });
+  }
+
+  /** Marks where the backdrop begins, then records its calls in line. */
+  drawBackdrop(key: string, paintBackdrop: (canvas: RecordingCanvas) => void): void {
+    this.calls.push({ kind: "backdrop", key });
+    paintBackdrop(this);
   }
 }

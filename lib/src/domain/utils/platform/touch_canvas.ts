@@ -1,6 +1,6 @@
 import type { Offset } from "./offset";
 import type { Paint } from "./paint";
-import type { PaintCanvas } from "./paint_canvas";
+import { noPaintCanvas, type PaintCanvas } from "./paint_canvas";
 import type { Path } from "./path";
 import type { Rect } from "./rect";
 import type { TextPainter } from "./text_painter";
@@ -92,5 +92,14 @@ export class TouchCanvas implements PaintCanvas {
 
   drawText(painter: TextPainter, topLeft: Offset): void {
     this.canvas.drawText(painter, topLeft);
+  }
+
+  /**
+   * The backdrop's shapes take taps on every paint, in their place in the order, even when the
+   * canvas beneath keeps the backdrop's pixels and does not paint it again.
+   */
+  drawBackdrop(key: string, paintBackdrop: (canvas: TouchCanvas) => void): void {
+    paintBackdrop(new TouchCanvas(noPaintCanvas, this.targets));
+    this.canvas.drawBackdrop(key, (beneath) => paintBackdrop(new TouchCanvas(beneath, [])));
   }
 }

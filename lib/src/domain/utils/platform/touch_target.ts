@@ -120,7 +120,7 @@ interface Contour {
 }
 
 /** The path's contours as polylines, curves cut into short straight pieces. */
-function flatten(path: Path): Contour[] {
+function flatten(commands: Path["commands"]): Contour[] {
   const contours: Contour[] = [];
   let points: Offset[] = [];
   let closed = false;
@@ -129,7 +129,7 @@ function flatten(path: Path): Contour[] {
     points = [];
     closed = false;
   };
-  for (const command of path.commands) {
+  for (const command of commands) {
     switch (command.kind) {
       case "moveTo":
         finish();
@@ -195,7 +195,8 @@ function winding(contours: readonly Contour[], point: Offset): number {
  * stroke width about its outline when stroked.
  */
 export class PathTouchTarget implements TouchTarget {
-  private readonly contours: readonly Contour[];
+  private readonly commands: Path["commands"];
+  private flattened: readonly Contour[] | undefined;
   private readonly filled: boolean;
   private readonly halfStroke: number;
 
@@ -204,9 +205,16 @@ export class PathTouchTarget implements TouchTarget {
     paint: Paint,
     readonly onTapDown: TapDownCallback | undefined,
   ) {
-    this.contours = flatten(path);
+    // The commands as they are now: the painter may go on adding to its path.
+    this.commands = [...path.commands];
     this.filled = paint.style === PaintingStyle.fill;
     this.halfStroke = paint.strokeWidth / 2;
+  }
+
+  /** Cut into polylines on the first hit test: most targets of a paint are never tested. */
+  private get contours(): readonly Contour[] {
+    this.flattened ??= flatten(this.commands);
+    return this.flattened;
   }
 
   contains(point: Offset): boolean {

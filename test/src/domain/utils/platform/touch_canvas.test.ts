@@ -53,6 +53,24 @@ describe("the touch target registry", () => {
     expect(taps).toEqual(["new"]);
   });
 
+  it("registers a backdrop's shapes in order even when the canvas keeps its pixels", () => {
+    const registry = new TouchTargetRegistry();
+    const taps: string[] = [];
+    // A canvas whose backdrop is already painted: it never asks for it again.
+    const keeping = Object.assign(new RecordingCanvas(), { drawBackdrop: () => {} });
+    const canvas = registry.beginPaint(keeping);
+    canvas.drawBackdrop("grid", (backdrop) =>
+      backdrop.drawLine(p(0, 0), p(100, 0), paint, { onTapDown: () => taps.push("grid") }),
+    );
+    canvas.drawLine(p(50, -50), p(50, 50), paint, { onTapDown: () => taps.push("bond") });
+    registry.tapDown(p(20, 0));
+    registry.tapDown(p(50, 0));
+    expect(taps).toEqual(["grid", "bond"]);
+    expect(keeping.calls).toEqual([
+      { kind: "line", p1: p(50, -50), p2: p(50, 50), paint: expect.anything() },
+    ]);
+  });
+
   it("paints every shape through to the canvas beneath", () => {
     const recording = new RecordingCanvas();
     const canvas = new TouchTargetRegistry().beginPaint(recording);

@@ -61,7 +61,7 @@ describe("the drawing preview", () => {
       new Size(200, 120),
     );
     const colours = canvas.calls.map((call) =>
-      call.kind === "text" ? call.style.color : call.paint.color,
+      call.kind === "text" ? call.style.color : call.kind === "backdrop" ? 0 : call.paint.color,
     );
     expect(colours).not.toContain(colors.primaryRed);
   });

@@ -25,9 +25,11 @@ async function mount(answers: readonly (Record<string, unknown> | undefined)[] =
     />,
   );
   const region = screen.getByRole("application", { name: "Drawing canvas" }).element();
-  const canvas = region.querySelector("canvas")!;
+  // The structure canvas lies over the grid's backdrop canvas.
+  const grid = region.querySelectorAll("canvas")[0]!;
+  const canvas = region.querySelectorAll("canvas")[1]!;
   const drawing = () => (world.blox.state as HexagonalCanvasState).drawing;
-  return { ...world, region, canvas, drawing, fingers: new Fingers(region) };
+  return { ...world, region, grid, canvas, drawing, fingers: new Fingers(region) };
 }
 
 /** The colour painted at a canvas point, read from the backing store. */
@@ -40,6 +42,8 @@ function pixel(canvas: HTMLCanvasElement, x: number, y: number): [number, number
 }
 
 const isRed = ([r, g, b, a]: number[]) => a! > 200 && r! > 180 && g! < 110 && b! < 110;
+const isGridGrey = ([r, g, b, a]: number[]) =>
+  a! > 150 && Math.abs(r! - 208) < 30 && Math.abs(g! - 208) < 30 && Math.abs(b! - 208) < 30;
 const isSlate = ([r, g, b, a]: number[]) => a! > 200 && r! < 90 && g! < 100 && b! < 110;
 
 const down = new LineSegment(new Offset(750, 750), new Offset(750, 800));
@@ -69,6 +73,20 @@ describe("the drawing canvas", () => {
     expect(near(drawing().selectedEdge?.toLineSegment(), down)).toBe(true);
     await expect.poll(() => isRed(pixel(canvas, 750, 775))).toBe(true);
     expect(isSlate(pixel(canvas, 771.65, 737.5))).toBe(true);
+  });
+
+  it("shows the grid beneath an empty drawing", async () => {
+    const { grid } = await mount();
+    expect(isGridGrey(pixel(grid, 750, 760))).toBe(true);
+    expect(pixel(grid, 760, 775)[3]).toBe(0);
+  });
+
+  it("takes the grid away once the structure leaves it", async () => {
+    const { grid, blox } = await mount();
+    expect(isGridGrey(pixel(grid, 750, 760))).toBe(true);
+    // A triple bond is drawn straight: no hexagon grid fits it.
+    blox.updateFromInputSmiles("CC#CC");
+    await expect.poll(() => pixel(grid, 750, 760)[3]).toBe(0);
   });
 
   it("pans without drawing, and taps land on the canvas point under the finger", async () => {

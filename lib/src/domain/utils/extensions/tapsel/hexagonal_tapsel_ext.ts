@@ -47,6 +47,15 @@ function targetKind(state: CanvasState): TargetKind {
   }
 }
 
+/** Names one grid: the lattice is fixed by its first and last segments and their number. */
+function gridKey(segments: readonly LineSegment[], state: CanvasState): string {
+  const ends = (segment: LineSegment | undefined): string =>
+    segment === undefined
+      ? "-"
+      : `${segment.left.x},${segment.left.y},${segment.right.x},${segment.right.y}`;
+  return `hexagonal-grid:${segments.length}:${ends(segments[0])}:${ends(segments.at(-1))}:${targetKind(state)}`;
+}
+
 /**
  * The touch targets of the drawing grid: the grid or guide lines along which a tap draws a new
  * bond (or, when authoring atoms, places one), and the drawn bonds a tap selects.
@@ -58,10 +67,10 @@ export const HexagonalTapsel = {
     size: Size,
     blox: HexagonalTapselOperations,
   ): void => {
-    HexagonalTapsel._addTouchableGridLines(
-      canvas,
-      HexagonalPainterHelper.getHexagonalGridLines(drawing, size),
-      blox,
+    const segments = HexagonalPainterHelper.getHexagonalGridLines(drawing, size);
+    // The grid changes only with the first bond: its pixels are kept between paints.
+    canvas.drawBackdrop(gridKey(segments, blox.state), (backdrop) =>
+      HexagonalTapsel._addTouchableGridLines(backdrop, segments, blox),
     );
   },
 

@@ -54,6 +54,7 @@ function summary(calls: readonly PaintCall[]): string[] {
   return calls.map((call) => {
     if (call.kind === "text")
       return `text ${call.text} ${call.style.color === red ? "red" : "slate"}`;
+    if (call.kind === "backdrop") return "backdrop";
     const colour =
       call.paint.color === red
         ? "red"

@@ -185,12 +185,15 @@ describe("the drawing canvas's painter", () => {
       measurer,
     ).paint(canvas, size);
     const kinds = canvas.calls.map((call) =>
-      call.kind === "text" ? "text" : `${call.kind}:${(call.paint.color >>> 0).toString(16)}`,
+      call.kind === "text" || call.kind === "backdrop"
+        ? call.kind
+        : `${call.kind}:${(call.paint.color >>> 0).toString(16)}`,
     );
-    expect(kinds[0]).toBe("path:ffd0d0d0");
+    // The grid is the backdrop: painted first, under everything.
+    expect(kinds.slice(0, 2)).toEqual(["backdrop", "path:ffd0d0d0"]);
     const white = kinds.indexOf("line:ffffffff");
     const bond = kinds.indexOf("path:ff363c45");
-    expect(kinds.slice(1, white).every((kind) => kind === "line:0")).toBe(true);
+    expect(kinds.slice(2, white).every((kind) => kind === "line:0")).toBe(true);
     expect(white).toBeGreaterThan(1000);
     expect(bond).toBeGreaterThan(white);
     // Then the bond's invisible target, and last the (here empty) gray guide lines.
