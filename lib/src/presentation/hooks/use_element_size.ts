@@ -1,7 +1,7 @@
 import { type RefObject, useLayoutEffect, useState } from "react";
 import { Size } from "../../domain/utils/platform/size";
 
-/** The CSS size of an element's content box, followed as the layout changes it. */
+/** The element's content size in CSS pixels, followed as its layout changes; zero before layout. */
 export function useElementSize(ref: RefObject<HTMLElement | null>): Size {
   const [size, setSize] = useState(() => new Size(0, 0));
   useLayoutEffect(() => {
@@ -9,9 +9,7 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): Size {
     if (element === null) return;
     const measure = () => {
       const next = new Size(element.clientWidth, element.clientHeight);
-      setSize((previous) =>
-        previous.width === next.width && previous.height === next.height ? previous : next,
-      );
+      setSize((previous) => (previous.equals(next) ? previous : next));
     };
     measure();
     const observer = new ResizeObserver(measure);

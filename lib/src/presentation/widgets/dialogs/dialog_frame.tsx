@@ -1,74 +1,82 @@
-import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
+import { DynamicSize } from "../../../domain/utils/extensions/double_ext_sizes";
+import { appSizes } from "../../resources/res";
 import styles from "./dialog_frame.module.css";
-import type { DialogFrameViewModel } from "./dialog_frame_view_model";
 
 export interface DialogFrameProps {
-  readonly model: DialogFrameViewModel;
   /** The dialog's accessible name. */
   readonly label: string;
-  /** Escape, and an outside tap where allowed: the dialog's own way of closing. */
+  /** Escape asks for this. */
   readonly onDismiss: () => void;
-  readonly dismissOnOutsideTap: boolean;
-  readonly testId?: string;
+  /** A tap outside the dialog asks for this; without it such a tap does nothing. */
+  readonly onOutsideTap?: () => void;
+  /** The wide layout's width; phones take all the room between the side paddings. */
+  readonly wideWidth?: number;
   readonly children: ReactNode;
 }
 
 /**
- * The modal frame the shared dialogs sit in: a native dialog that takes the focus while it is
- * shown and gives it back to where it was when it goes. The caller shows it by rendering it
- * and closes it by no longer rendering it, so every way out runs the caller's action.
+ * The modal frame the dialogs share: rounded, clipped, inset from the screen's sides, its text
+ * scaled by the screen's font ratio. Focus moves in when it opens and back when it closes.
  */
 export function DialogFrame({
-  model,
   label,
   onDismiss,
-  dismissOnOutsideTap,
-  testId,
+  onOutsideTap,
+  wideWidth,
   children,
 }: DialogFrameProps) {
-  const dialogRef = useRef<HTMLDialogElement>(null);
+  const ref = useRef<HTMLDialogElement>(null);
+  const onDismissRef = useRef(onDismiss);
+  onDismissRef.current = onDismiss;
 
-  useLayoutEffect(() => {
-    const dialog = dialogRef.current;
+  useEffect(() => {
+    const dialog = ref.current;
     if (dialog === null) return;
-    const previous = dialog.ownerDocument.activeElement;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     if (!dialog.open) dialog.showModal();
+    const onCancel = (event: Event): void => {
+      event.preventDefault();
+      onDismissRef.current();
+    };
+    dialog.addEventListener("cancel", onCancel);
     return () => {
+      dialog.removeEventListener("cancel", onCancel);
       if (dialog.open) dialog.close();
-      if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
+      opener?.focus();
     };
   }, []);
 
+  const sizes = appSizes();
+  const room = sizes.pagePadding;
+  const width =
+    sizes.isWeb && wideWidth !== undefined
+      ? Math.min(wideWidth, sizes.screenWidth - 2 * room)
+      : sizes.screenWidth - 2 * room;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: an outside tap's keyboard form is Escape, the cancel event
     <dialog
-      ref={dialogRef}
-      className={styles.dialog}
+      ref={ref}
+      className={styles.frame}
       aria-label={label}
-      data-testid={testId}
-      style={{
-        width: model.width ?? `calc(100vw - ${2 * model.sideMargin}px)`,
-        maxWidth: `calc(100vw - ${2 * model.sideMargin}px)`,
-        maxHeight: "100vh",
-      }}
-      onCancel={(event) => {
-        // The caller decides whether the dialog goes; the browser must not close it alone.
-        event.preventDefault();
-        onDismiss();
-      }}
+      style={{ width, fontSize: `${sizes.fontRatio * 16}px` }}
       onClick={(event) => {
-        const dialog = dialogRef.current;
-        if (!dismissOnOutsideTap || dialog === null || event.target !== dialog) return;
+        const dialog = ref.current;
+        // Only the backdrop is the dialog element itself: the content fills the box.
+        if (onOutsideTap === undefined || dialog === null || event.target !== dialog) return;
         const box = dialog.getBoundingClientRect();
         const inside =
           event.clientX >= box.left &&
           event.clientX <= box.right &&
           event.clientY >= box.top &&
           event.clientY <= box.bottom;
-        if (!inside) onDismiss();
+        if (!inside) onOutsideTap();
       }}
     >
-      <div className={styles.column}>{children}</div>
+      {children}
     </dialog>
   );
 }
+
+/** The error and flip dialogs' width on the wide layout. */
+export const narrowDialogWidth = (): number => DynamicSize.adjustToWidth(415);

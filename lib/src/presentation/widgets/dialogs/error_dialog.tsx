@@ -1,8 +1,7 @@
 import { appSizes } from "../../resources/res";
 import { themeData } from "../../resources/theme_data";
-import { DialogFrame } from "./dialog_frame";
-import styles from "./dialog_frame.module.css";
-import { DialogKind, dialogFrameViewModel } from "./dialog_frame_view_model";
+import { DialogFrame, narrowDialogWidth } from "./dialog_frame";
+import styles from "./error_dialog.module.css";
 
 export interface ErrorDialogProps {
   readonly message: string;
@@ -12,20 +11,15 @@ export interface ErrorDialogProps {
 
 /** Tells the student why a submission was stopped. */
 export function ErrorDialog({ message, onOk }: ErrorDialogProps) {
-  const model = dialogFrameViewModel(appSizes(), DialogKind.message);
-  const headline = themeData.textTheme.headline2.fontSize * model.fontRatio;
+  const sizes = appSizes();
+  const headline = themeData.textTheme.headline2.fontSize * sizes.fontRatio;
   return (
-    <DialogFrame model={model} label="Error" onDismiss={onOk} dismissOnOutsideTap>
-      <p className={styles.message} style={{ fontSize: headline, margin: 0 }}>
+    <DialogFrame label="Error" onDismiss={onOk} onOutsideTap={onOk} wideWidth={narrowDialogWidth()}>
+      <p className={styles.message} style={{ fontSize: headline }}>
         {message}
       </p>
-      <div className={styles.strip} style={{ padding: appSizes().mediumPadding }}>
-        <button
-          type="button"
-          className={styles.raisedWhite}
-          style={{ fontSize: headline }}
-          onClick={onOk}
-        >
+      <div className={styles.strip} style={{ padding: sizes.mediumPadding }}>
+        <button type="button" className={styles.ok} style={{ fontSize: headline }} onClick={onOk}>
           OK
         </button>
       </div>

@@ -1,61 +1,56 @@
 import { DynamicSize } from "../../../domain/utils/extensions/double_ext_sizes";
-import { appSizes } from "../../resources/res";
+import { argbToCss } from "../../resources/colors";
+import { appSizes, colors } from "../../resources/res";
 import { themeData } from "../../resources/theme_data";
-import { DialogFrame } from "./dialog_frame";
-import frame from "./dialog_frame.module.css";
-import { DialogKind, dialogFrameViewModel } from "./dialog_frame_view_model";
+import { DialogFrame, narrowDialogWidth } from "./dialog_frame";
 import styles from "./flip_chair_dialog.module.css";
 
-export const flipChairWarning =
+export const flipChairMessage =
   "This action will clear out the diagram. Would you like to proceed?";
 
 export interface FlipChairDialogProps {
-  /** "Yes": the chair canvas resets the chair, flips it and closes the dialog. */
   readonly onYes: () => void;
-  /** "No" and Escape: the dialog closes and nothing else happens. */
-  readonly onClose: () => void;
+  readonly onNo: () => void;
 }
 
-/** Asks before a flip clears the chair; a tap outside does not close it. */
-export function FlipChairDialog({ onYes, onClose }: FlipChairDialogProps) {
+/** Asks before the chair is flipped, which clears it: "No" only closes, "Yes" runs the flip. */
+export function FlipChairDialog({ onYes, onNo }: FlipChairDialogProps) {
   const sizes = appSizes();
-  const model = dialogFrameViewModel(sizes, DialogKind.message);
-  const label = themeData.textTheme.headline2.fontSize * model.fontRatio;
-  const across = 30;
-  const upDown = sizes.isWeb ? 11 : 8;
+  const scaled = (points: number) => `${points * sizes.fontRatio}px`;
+  const buttonStyle = (color: number) => ({
+    background: argbToCss(color),
+    color: argbToCss(colors.white),
+    fontSize: scaled(themeData.textTheme.headline2.fontSize),
+    padding: `${sizes.isWeb ? 11 : 8}px 30px`,
+  });
   return (
-    <DialogFrame
-      model={model}
-      label="Flip the chair"
-      onDismiss={onClose}
-      dismissOnOutsideTap={false}
-      testId="warning_dialog"
-    >
+    <DialogFrame label="Flip the chair" onDismiss={onNo} wideWidth={narrowDialogWidth()}>
       <p
-        className={frame.message}
-        style={{ fontSize: themeData.textTheme.headline3.fontSize * model.fontRatio, margin: 0 }}
+        className={styles.message}
+        style={{ fontSize: scaled(themeData.textTheme.headline3.fontSize) }}
       >
-        {flipChairWarning}
+        {flipChairMessage}
       </p>
       <div
-        className={`${frame.strip} ${styles.buttons}`}
+        className={styles.strip}
         style={{
+          background: argbToCss(colors.lightGrey),
           padding: `${sizes.mediumPadding}px ${sizes.extraLargePadding}px`,
           gap: DynamicSize.adjustToWidth(40),
         }}
       >
         <button
           type="button"
-          className={`${styles.choice} ${styles.no}`}
-          style={{ fontSize: label, padding: `${upDown}px ${across}px` }}
-          onClick={onClose}
+          className={styles.button}
+          style={buttonStyle(colors.successGreen)}
+          onClick={onNo}
         >
           No
         </button>
         <button
           type="button"
-          className={`${styles.choice} ${styles.yes}`}
-          style={{ fontSize: label, padding: `${upDown}px ${across}px` }}
+          className={styles.button}
+          style={buttonStyle(colors.primaryRed)}
           onClick={onYes}
         >
           Yes

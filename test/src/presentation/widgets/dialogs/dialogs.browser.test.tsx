@@ -7,7 +7,7 @@ import { initializeAppSizes } from "../../../../../lib/src/presentation/resource
 import { ErrorDialog } from "../../../../../lib/src/presentation/widgets/dialogs/error_dialog";
 import {
   FlipChairDialog,
-  flipChairWarning,
+  flipChairMessage,
 } from "../../../../../lib/src/presentation/widgets/dialogs/flip_chair_dialog";
 import { screen } from "../../../../fixtures/screens";
 
@@ -97,7 +97,7 @@ describe("the flip dialog", () => {
             onYes();
             close();
           }}
-          onClose={() => {
+          onNo={() => {
             onClose();
             close();
           }}
@@ -109,7 +109,9 @@ describe("the flip dialog", () => {
   it("runs its action on Yes", async () => {
     const { onYes, onClose, opened } = mountFlip();
     const { opener } = await opened;
-    await expect.element(page.getByTestId("warning_dialog")).toHaveTextContent(flipChairWarning);
+    await expect
+      .element(page.getByRole("dialog", { name: "Flip the chair" }))
+      .toHaveTextContent(flipChairMessage);
     await page.getByRole("button", { name: "Yes" }).click();
     expect([onYes.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 0]);
     expect(document.activeElement).toBe(opener);
@@ -131,6 +133,6 @@ describe("the flip dialog", () => {
     await opened;
     await userEvent.click(document.body, { position: { x: 5, y: 5 } });
     expect([onYes.mock.calls.length, onClose.mock.calls.length]).toEqual([0, 0]);
-    await expect.element(page.getByTestId("warning_dialog")).toBeVisible();
+    await expect.element(page.getByRole("dialog", { name: "Flip the chair" })).toBeVisible();
   });
 });

@@ -16,6 +16,9 @@ import {
   type ArrowCanvasState,
   CanvasKind,
   type CanvasState,
+  type ChairCanvasState,
+  type HexagonalCanvasState,
+  type NewmanCanvasState,
 } from "../../../../domain/blocs/question_canvas_bloc/question_canvas_state";
 import type { Drawing } from "../../../../domain/models/drawing/drawing";
 import type { ArrowAssessment } from "../../../../domain/models/problem/assessment";
@@ -163,7 +166,8 @@ function texts(
   } as SuggestionListModel;
 }
 
-function arrowHexList(
+/** An authoring box's structure suggestions, on the selected drawing. */
+export function arrowHexList(
   state: ArrowCanvasState,
   assessment: ArrowAssessment | undefined,
 ): SuggestionListModel {
@@ -175,6 +179,27 @@ function arrowHexList(
   return previews(drawing!, suggestions);
 }
 
+export function hexagonalAtomList(state: HexagonalCanvasState): SuggestionListModel {
+  const list = state.smartSuggestions ?? [];
+  return list.length === 0
+    ? { kind: "emptyText", text: emptyTexts.hexagonal }
+    : previews(state.drawing, list);
+}
+
+export function chairAtomList(state: ChairCanvasState): SuggestionListModel {
+  const list = state.chairAtomSuggestions ?? [];
+  return list.length === 0
+    ? { kind: "emptyText", text: emptyTexts.chair }
+    : texts("chairTexts", list);
+}
+
+export function newmanAtomList(state: NewmanCanvasState): SuggestionListModel {
+  const list = state.newmanAtomSuggestions ?? [];
+  return list.length === 0
+    ? { kind: "emptyText", text: emptyTexts.newman }
+    : texts("newmanTexts", list);
+}
+
 /** The first tab: the atoms, groups, bonds and rings that fit the selection. */
 export function atomsBondsAndRingsList(
   state: CanvasState,
@@ -183,27 +208,12 @@ export function atomsBondsAndRingsList(
   switch (state.boxType) {
     case BoxType.ArrowAuthoring:
       return state.kind === CanvasKind.ARROW ? arrowHexList(state, assessment) : nothing;
-    case BoxType.Chair: {
-      if (state.kind !== CanvasKind.CHAIR) return nothing;
-      const list = state.chairAtomSuggestions ?? [];
-      return list.length === 0
-        ? { kind: "emptyText", text: emptyTexts.chair }
-        : texts("chairTexts", list);
-    }
-    case BoxType.Newman: {
-      if (state.kind !== CanvasKind.NEWMAN) return nothing;
-      const list = state.newmanAtomSuggestions ?? [];
-      return list.length === 0
-        ? { kind: "emptyText", text: emptyTexts.newman }
-        : texts("newmanTexts", list);
-    }
-    case BoxType.Hexagonal: {
-      if (state.kind !== CanvasKind.HEXAGONAL) return nothing;
-      const list = state.smartSuggestions ?? [];
-      return list.length === 0
-        ? { kind: "emptyText", text: emptyTexts.hexagonal }
-        : previews(state.drawing, list);
-    }
+    case BoxType.Chair:
+      return state.kind === CanvasKind.CHAIR ? chairAtomList(state) : nothing;
+    case BoxType.Newman:
+      return state.kind === CanvasKind.NEWMAN ? newmanAtomList(state) : nothing;
+    case BoxType.Hexagonal:
+      return state.kind === CanvasKind.HEXAGONAL ? hexagonalAtomList(state) : nothing;
     default:
       return nothing;
   }

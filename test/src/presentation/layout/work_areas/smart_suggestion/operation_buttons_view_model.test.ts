@@ -14,7 +14,6 @@ import {
 } from "../../../../../../lib/src/domain/blocs/question_canvas_bloc/question_canvas_state";
 import { ArrowCanvas } from "../../../../../../lib/src/domain/models/arrow/arrow_canvas";
 import { Chair, NodePosition } from "../../../../../../lib/src/domain/models/chair/chair";
-import { Drawing } from "../../../../../../lib/src/domain/models/drawing/drawing";
 import { Node } from "../../../../../../lib/src/domain/models/drawing/node";
 import { ForegroundNode } from "../../../../../../lib/src/domain/models/newman/newman_enums";
 import { BoxType } from "../../../../../../lib/src/domain/models/problem/box_type";
