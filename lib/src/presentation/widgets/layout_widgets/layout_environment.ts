@@ -1,0 +1,49 @@
+import { createContext, type ReactNode, useContext } from "react";
+import type { ProblemBloc } from "../../../domain/blocs/problem_bloc/problem_bloc";
+import type { ProblemState } from "../../../domain/blocs/problem_bloc/problem_state";
+import type { QuestionCanvasBlox } from "../../../domain/blocs/question_canvas_bloc/question_canvas_bloc";
+import type { ArrowCanvas } from "../../../domain/models/arrow/arrow_canvas";
+import type { Chair } from "../../../domain/models/chair/chair";
+import type { Newman } from "../../../domain/models/newman/newman";
+import type { DisplayStyle } from "../../../domain/models/problem/display_style";
+import type { Size } from "../../../domain/utils/platform/size";
+import type { AppSizes } from "../../resources/sizes";
+
+/**
+ * The previews that other views draw, handed in by the page: the chair, Newman and arrow
+ * preview painters and the SMILES depiction. A kind without a slot shows an empty area.
+ */
+export interface PreviewSlots {
+  readonly chair?: (chair: Chair, size: Size) => ReactNode;
+  readonly newman?: (newman: Newman, size: Size) => ReactNode;
+  readonly arrow?: (canvas: ArrowCanvas, displayStyle: DisplayStyle, size: Size) => ReactNode;
+  readonly smiles?: (smiles: string, size: Size) => ReactNode;
+}
+
+/** What every box view of a layout reads besides its own record. */
+export interface LayoutEnvironment {
+  readonly state: ProblemState;
+  readonly problemBloc: Pick<ProblemBloc, "draw" | "onProductBoxTap" | "retry">;
+  readonly canvasBloc: Pick<QuestionCanvasBlox, "submitCurrentSheet">;
+  readonly metrics: AppSizes;
+  readonly previews: PreviewSlots;
+  readonly imageBaseUrl: string;
+  /** "Done" on a feedback card: pops the current route. */
+  readonly popRoute: () => void;
+}
+
+export const LayoutEnvironmentContext = createContext<LayoutEnvironment | undefined>(undefined);
+
+export function useLayoutEnvironment(): LayoutEnvironment {
+  const environment = useContext(LayoutEnvironmentContext);
+  if (environment === undefined) throw new Error("A box view is drawn outside a layout");
+  return environment;
+}
+
+/** A tap that opens a box: the open canvas is handed back first. */
+export function commitThen(environment: LayoutEnvironment, open: () => void): () => void {
+  return () => {
+    environment.canvasBloc.submitCurrentSheet();
+    open();
+  };
+}

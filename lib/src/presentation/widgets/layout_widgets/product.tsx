@@ -1,0 +1,89 @@
+import type { CSSProperties } from "react";
+import { cardBorderStyle, DottedOutline } from "./dotted_frame";
+import styles from "./product.module.css";
+import {
+  horizontalCardHeight,
+  productCardFontSize,
+  productCardHeight,
+  productCardText,
+} from "./product_box/product_box_view_model";
+
+export interface ProductProps {
+  readonly topText: string;
+  readonly bottomText: string;
+  /** ARGB of the dotted border. */
+  readonly borderColor: number;
+  readonly empty: boolean;
+  /** The card's width, which sets its height and text size. */
+  readonly width: number;
+}
+
+/** The text card beside a vertical arrow: both texts a blank line apart, or nothing while empty. */
+export function Product({ topText, bottomText, borderColor, empty, width }: ProductProps) {
+  return (
+    <div className={styles.card}>
+      <DottedOutline color={borderColor} frame={cardBorderStyle} />
+      <div
+        className={styles.area}
+        style={{
+          height: productCardHeight(width, empty),
+          alignItems: "center",
+          justifyContent: "center",
+          fontSize: productCardFontSize(width),
+        }}
+      >
+        {productCardText(empty, topText, bottomText)}
+      </div>
+    </div>
+  );
+}
+
+export type CardTextAlignment = "bottomCenter" | "topCenter" | "center";
+
+const alignment: ReadonlyMap<CardTextAlignment, CSSProperties> = new Map([
+  ["bottomCenter", { alignItems: "flex-end", justifyContent: "center" }],
+  ["topCenter", { alignItems: "flex-start", justifyContent: "center" }],
+  ["center", { alignItems: "center", justifyContent: "center" }],
+]);
+
+export interface HorizontalProductProps {
+  readonly text: string;
+  readonly borderColor: number;
+  readonly empty: boolean;
+  readonly align: CardTextAlignment;
+  readonly width: number;
+}
+
+/** The text card above, below or beside an arrow, at most two lines. */
+export function HorizontalProduct({
+  text,
+  borderColor,
+  empty,
+  align,
+  width,
+}: HorizontalProductProps) {
+  return (
+    <div className={styles.card}>
+      <DottedOutline color={borderColor} frame={cardBorderStyle} />
+      <div
+        className={styles.area}
+        style={{
+          height: horizontalCardHeight(width, empty),
+          fontSize: 14,
+          ...alignment.get(align),
+        }}
+      >
+        <span
+          style={{
+            display: "-webkit-box",
+            WebkitBoxOrient: "vertical",
+            WebkitLineClamp: 2,
+            overflow: "hidden",
+          }}
+        >
+          {text}
+        </span>
+      </div>
+    </div>
+  );
+}
