@@ -13,6 +13,7 @@ import {
   answerCanvasWorld,
   anyPixelNear,
   painted,
+  paintedLayer,
 } from "../../../../browser_support/answer_canvas_world";
 import { newman, position } from "../../../../fixtures/newmans";
 
@@ -32,10 +33,7 @@ async function mount(lockRotation = false) {
     </div>,
   );
   const region = screen.getByRole("application", { name: "Newman canvas" }).element();
-  const canvas = () => {
-    const layers = region.querySelectorAll("canvas");
-    return layers[layers.length - 1] as HTMLCanvasElement;
-  };
+  const canvas = () => paintedLayer(region);
   const model = () => (world.blox.state as NewmanCanvasState).newman;
   return { ...world, screen, region, canvas, model };
 }
