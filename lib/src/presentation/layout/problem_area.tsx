@@ -11,6 +11,7 @@ import {
 import { type ReadableHolder, useHolder } from "../hooks/use_holder";
 import { appSizes } from "../resources/res";
 import { themeData } from "../resources/theme_data";
+import { ScrollIndicator } from "../widgets/scroll_indicator";
 import styles from "./problem_area.module.css";
 import {
   appVersionText,
@@ -26,24 +27,26 @@ export interface ProblemAreaProps {
   readonly problem: ProblemColumnHolder;
   /** The page of boxes and reaction arrows. */
   readonly layout: () => ReactNode;
-  readonly scrollRef?: RefObject<HTMLElement | null>;
+  readonly scrollRef?: RefObject<HTMLDivElement | null>;
   readonly packageInfo?: PackageInfoSource;
 }
 
-const headlineFonts = themeData.textTheme.headline3.fontFamilyFallback.join(", ");
+const headlineFonts = [...themeData.textTheme.headline3.fontFamilyFallback, "sans-serif"].join(
+  ", ",
+);
 
 /** The problem itself: statement, boxes, solution and version, in one scrolling column. */
 export function ProblemArea({ problem, layout, scrollRef, packageInfo }: ProblemAreaProps) {
   return (
-    <div className={styles.column} style={{ fontFamily: headlineFonts }}>
-      <section ref={scrollRef} className={styles.scroll} aria-label="Problem">
+    <section className={styles.column} style={{ fontFamily: headlineFonts }} aria-label="Problem">
+      <ScrollIndicator scrollRef={scrollRef}>
         <ProblemText problem={problem} />
         {layout()}
         <SolutionBox problem={problem} />
         <ScrollMarginSpace problem={problem} />
         <AppVersion packageInfo={packageInfo ?? platformPackageInfo} />
-      </section>
-    </div>
+      </ScrollIndicator>
+    </section>
   );
 }
 

@@ -1,20 +1,22 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import type { AnswerChartRepo } from "../../../data/repositories/answer_chart/answer_chart_repo";
 import { ChartBloc, type ChartBlocOptions } from "../../../domain/blocs/chart_bloc/chart_bloc";
 import type { ChartState } from "../../../domain/blocs/chart_bloc/chart_state";
 import type { ProblemState } from "../../../domain/blocs/problem_bloc/problem_state";
-import type { ArrowCanvas } from "../../../domain/models/arrow/arrow_canvas";
-import type { Chair } from "../../../domain/models/chair/chair";
 import type { AnswerGroup } from "../../../domain/models/chart/answer_group";
-import type { Newman } from "../../../domain/models/newman/newman";
+import { DisplayStyle } from "../../../domain/models/problem/display_style";
 import { DynamicSize } from "../../../domain/utils/extensions/double_ext_sizes";
+import { SizeExtension } from "../../../domain/utils/extensions/size_ext";
 import { Size } from "../../../domain/utils/platform/size";
 import { useElementSize } from "../../hooks/use_element_size";
 import { useHolder } from "../../hooks/use_holder";
 import { browserTextMeasurer } from "../../platform/browser_text_measurer";
 import { PaintedCanvas } from "../../platform/painted_canvas";
 import { appSizes } from "../../resources/res";
+import { ArrowCanvasPreviewPainter } from "../../widgets/arrow/arrow_preview_painter";
+import { ChairPreviewPainter } from "../../widgets/chair/chair_preview_painter";
 import { HexagonalPreviewPainter } from "../../widgets/hexagonal/hexagonal_preview_painter";
+import { NewmanStructurePreviewPainter } from "../../widgets/newman/newman_preview_painter";
 import styles from "./chart_area.module.css";
 import {
   type AnswerPictureViewModel,
@@ -24,30 +26,14 @@ import {
   chartViewModel,
 } from "./chart_area_view_model";
 
-/**
- * Painters of the answer pictures whose painters live with their canvases; a kind without one
- * shows its box empty.
- */
-export interface ChartAnswerPreviews {
-  readonly chair?: (chair: Chair, size: Size) => ReactNode;
-  readonly newman?: (newman: Newman, size: Size) => ReactNode;
-  readonly arrows?: (arrowCanvas: ArrowCanvas, size: Size) => ReactNode;
-}
-
 export interface BuildChartAreaProps {
   readonly problemState: ProblemState;
   readonly repository: AnswerChartRepo;
-  readonly previews?: ChartAnswerPreviews;
   readonly chartOptions?: ChartBlocOptions;
 }
 
 /** The instructor's right-hand side: the chart of the selected box, or a prompt to select one. */
-export function BuildChartArea({
-  problemState,
-  repository,
-  previews,
-  chartOptions,
-}: BuildChartAreaProps) {
+export function BuildChartArea({ problemState, repository, chartOptions }: BuildChartAreaProps) {
   const host = chartHostViewModel(problemState);
   if (host.kind === "prompt") {
     return (
@@ -62,7 +48,6 @@ export function BuildChartArea({
       repository={repository}
       firstState={host.firstState}
       thinkPairShareOffered={host.thinkPairShareOffered}
-      previews={previews ?? {}}
       chartOptions={chartOptions}
     />
   );
@@ -72,7 +57,6 @@ interface ChartHolderScopeProps {
   readonly repository: AnswerChartRepo;
   readonly firstState: ChartState;
   readonly thinkPairShareOffered: boolean;
-  readonly previews: ChartAnswerPreviews;
   readonly chartOptions: ChartBlocOptions | undefined;
 }
 
@@ -81,7 +65,6 @@ function ChartHolderScope({
   repository,
   firstState,
   thinkPairShareOffered,
-  previews,
   chartOptions,
 }: ChartHolderScopeProps) {
   const [first] = useState(firstState);
@@ -92,20 +75,17 @@ function ChartHolderScope({
     return () => made.close();
   }, [repository, first, chartOptions]);
   if (bloc === undefined) return null;
-  return (
-    <ChartArea bloc={bloc} thinkPairShareOffered={thinkPairShareOffered} previews={previews} />
-  );
+  return <ChartArea bloc={bloc} thinkPairShareOffered={thinkPairShareOffered} />;
 }
 
 export interface ChartAreaProps {
   readonly bloc: ChartBloc;
   /** The assignment is a think-pair-share one: the mode switch is offered. */
   readonly thinkPairShareOffered: boolean;
-  readonly previews: ChartAnswerPreviews;
 }
 
 /** The class results of one box: a bar per group of equal answers, refreshed while shown. */
-export function ChartArea({ bloc, thinkPairShareOffered, previews }: ChartAreaProps) {
+export function ChartArea({ bloc, thinkPairShareOffered }: ChartAreaProps) {
   const state = useHolder(bloc);
   useEffect(() => {
     void bloc.fetchData();
@@ -162,7 +142,6 @@ export function ChartArea({ bloc, thinkPairShareOffered, previews }: ChartAreaPr
                 state={state}
                 largestCount={model.largestCount}
                 totalStudents={model.totalStudents}
-                previews={previews}
               />
             ))}
           </ul>
@@ -181,10 +160,9 @@ interface ChartRowProps {
   readonly state: ChartState;
   readonly largestCount: number;
   readonly totalStudents: number;
-  readonly previews: ChartAnswerPreviews;
 }
 
-function ChartRow({ group, state, largestCount, totalStudents, previews }: ChartRowProps) {
+function ChartRow({ group, state, largestCount, totalStudents }: ChartRowProps) {
   const box = new Size(DynamicSize.adjustToWidth(160), DynamicSize.adjustToWidth(94.1));
   return (
     <li className={styles.row}>
@@ -192,7 +170,7 @@ function ChartRow({ group, state, largestCount, totalStudents, previews }: Chart
         className={styles.picture}
         style={{ width: box.width, height: box.height, margin: appSizes().pagePadding }}
       >
-        <AnswerPicture model={answerPictureViewModel(group, state)} box={box} previews={previews} />
+        <AnswerPicture model={answerPictureViewModel(group, state)} box={box} />
       </div>
       <div className={styles.gap} />
       <ChartBar group={group} largestCount={largestCount} totalStudents={totalStudents} />
@@ -203,11 +181,9 @@ function ChartRow({ group, state, largestCount, totalStudents, previews }: Chart
 function AnswerPicture({
   model,
   box,
-  previews,
 }: {
   readonly model: AnswerPictureViewModel;
   readonly box: Size;
-  readonly previews: ChartAnswerPreviews;
 }) {
   const pictureSize = new Size(DynamicSize.adjustToWidth(140), DynamicSize.adjustToWidth(82.3));
   const measurer = useMemo(() => browserTextMeasurer(), []);
@@ -230,11 +206,31 @@ function AnswerPicture({
         />
       );
     case "arrows":
-      return previews.arrows?.(model.arrowCanvas, pictureSize) ?? null;
+      return (
+        <PaintedCanvas
+          painter={
+            new ArrowCanvasPreviewPainter(model.arrowCanvas, DisplayStyle.SKELETAL, measurer)
+          }
+          size={pictureSize}
+          label="Answer arrows"
+        />
+      );
     case "chair":
-      return previews.chair?.(model.chair, box) ?? null;
+      return (
+        <PaintedCanvas
+          painter={new ChairPreviewPainter(model.chair, measurer)}
+          size={SizeExtension.getMaximumSizeForRatio(box)}
+          label="Answer chair"
+        />
+      );
     case "newman":
-      return previews.newman?.(model.newman, box) ?? null;
+      return (
+        <PaintedCanvas
+          painter={new NewmanStructurePreviewPainter(model.newman, true, measurer)}
+          size={box}
+          label="Answer Newman projection"
+        />
+      );
     default: {
       const unhandled: never = model;
       return unhandled;

@@ -10,6 +10,7 @@ import {
 import type { ProblemState } from "../../../domain/blocs/problem_bloc/problem_state";
 import type { QuestionCanvasBlox } from "../../../domain/blocs/question_canvas_bloc/question_canvas_bloc";
 import { ArrowCanvasState } from "../../../domain/blocs/question_canvas_bloc/question_canvas_state";
+import { BoxType } from "../../../domain/models/problem/box_type";
 import { DisplayStyle } from "../../../domain/models/problem/display_style";
 import { StateQueries } from "../../../domain/utils/extensions/problem_state_ext";
 import type {
@@ -107,7 +108,11 @@ function ArrowCanvasView({
           className={styles.layers}
           style={{ width: canvasSize.width, height: canvasSize.height }}
         >
-          <PaintedCanvas painter={painter} size={canvasSize} />
+          <PaintedCanvas
+            painter={painter}
+            size={canvasSize}
+            keepBackdrop={state.boxType === BoxType.ArrowAuthoring}
+          />
           {growing !== undefined && (
             <div className={styles.foreground}>
               <PaintedCanvas painter={growing} size={canvasSize} />

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { commands, page } from "vitest/browser";
 import { render } from "vitest-browser-react";
+import { Endpoints } from "../../../../../lib/src/data/network/endpoints";
+import { KestroClient } from "../../../../../lib/src/data/network/kestro_client";
 import { AnswerChartRepoImpl } from "../../../../../lib/src/data/repositories/answer_chart/answer_chart_repo_impl";
+import { SharedPreferenceHelper } from "../../../../../lib/src/data/shared_prefs/shared_prefs_helper";
+import { NetworkModule } from "../../../../../lib/src/domain/di/module/network_module";
 import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
 import type { PeriodicTimerFactory } from "../../../../../lib/src/domain/utils/platform/periodic_timer";
 import { BuildChartArea } from "../../../../../lib/src/presentation/layout/work_areas/chart_area";
 import { applyRootCssProperties } from "../../../../../lib/src/presentation/resources/css_properties";
 import { initializeAppSizes } from "../../../../../lib/src/presentation/resources/res";
-import { apiClient } from "../../../../fixtures/api_client";
 import { screen } from "../../../../fixtures/screens";
 import {
   hexagonalBox,
@@ -16,6 +19,19 @@ import {
   problemJson,
   reagentArrow,
 } from "../../../../fixtures/spec_payloads";
+
+/**
+ * The chart repository over the API client as start-up builds it, on `baseUrl`, with the
+ * client's own time-outs: the browser suites run side by side, so replies can be slow.
+ */
+function chartRepository(baseUrl: string) {
+  Endpoints.baseUrl = baseUrl;
+  const http = NetworkModule.provideKestro(
+    new SharedPreferenceHelper({ getString: () => undefined }),
+    { print: () => {} },
+  );
+  return new AnswerChartRepoImpl(new KestroClient(http));
+}
 
 /** Timers that tick only when the test says so. */
 function manualTimers() {
@@ -77,13 +93,12 @@ describe("the class-results chart", () => {
         12,
       ),
     );
-    const { client } = apiClient(baseUrl, []);
     const clock = manualTimers();
     const view = await render(
       <div style={{ width: 768, height: 800 }}>
         <BuildChartArea
           problemState={overviewOfBox()}
-          repository={new AnswerChartRepoImpl(client)}
+          repository={chartRepository(baseUrl)}
           chartOptions={{ timers: clock.timers }}
         />
       </div>,
@@ -131,12 +146,11 @@ describe("the class-results chart", () => {
   it("shows the failure of the first fetch and starts no polling", async () => {
     const baseUrl = await commands.startChartApi();
     await commands.setChartApiReply(500, { error: { message: "down", code: "x" } });
-    const { client } = apiClient(baseUrl, []);
     const clock = manualTimers();
     const view = await render(
       <BuildChartArea
         problemState={overviewOfBox()}
-        repository={new AnswerChartRepoImpl(client)}
+        repository={chartRepository(baseUrl)}
         chartOptions={{ timers: clock.timers }}
       />,
     );
@@ -145,11 +159,10 @@ describe("the class-results chart", () => {
   });
 
   it("asks for a box while none is selected", async () => {
-    const { client } = apiClient("http://127.0.0.1:9", []);
     const view = await render(
       <BuildChartArea
         problemState={overviewOfBox().copyWith({ activeDrawingBoxIndex: undefined })}
-        repository={new AnswerChartRepoImpl(client)}
+        repository={chartRepository("http://127.0.0.1:9")}
       />,
     );
     await expect

@@ -13,6 +13,7 @@ import {
   answerCanvasWorld,
   anyPixelNear,
   painted,
+  paintedLayer,
 } from "../../../../browser_support/answer_canvas_world";
 import { newman, position } from "../../../../fixtures/newmans";
 
@@ -32,10 +33,7 @@ async function mount(lockRotation = false) {
     </div>,
   );
   const region = screen.getByRole("application", { name: "Newman canvas" }).element();
-  const canvas = () => {
-    const layers = region.querySelectorAll("canvas");
-    return layers[layers.length - 1] as HTMLCanvasElement;
-  };
+  const canvas = () => paintedLayer(region);
   const model = () => (world.blox.state as NewmanCanvasState).newman;
   return { ...world, screen, region, canvas, model };
 }
@@ -68,11 +66,13 @@ describe("the Newman canvas", () => {
     const rotate = screen.getByRole("button", { name: "Rotate the back carbon" });
     await rotate.click();
     expect(model().newmanBackOrientation).toBe(NewmanBackOrientation.ECLIPSED);
-    await expect.poll(() => greyNear(...polar(0.31 * d, 340))).toBe(true);
-    expect(greyNear(...polar(0.31 * d, 300))).toBe(false);
-    // Eclipsed, the label sits above its point.
-    expect(greyNear(ex - 6, ey - labelHeight / 2)).toBe(true);
-    expect(greyNear(sx - 6, sy)).toBe(false);
+    // At rest after 400 ms: the bond at 340 degrees and, eclipsed, the label above its point.
+    const eclipsedAtRest = () =>
+      greyNear(...polar(0.31 * d, 340)) &&
+      !greyNear(...polar(0.31 * d, 300)) &&
+      greyNear(ex - 6, ey - labelHeight / 2) &&
+      !greyNear(sx - 6, sy);
+    await expect.poll(eclipsedAtRest).toBe(true);
     await painted();
     await page.screenshot({
       element: region,
@@ -82,8 +82,9 @@ describe("the Newman canvas", () => {
     await rotate.click();
     expect(model().newmanBackOrientation).toBe(NewmanBackOrientation.STAGGERED);
     expect(model().backgroundNodes.get(BackgroundNode.FIRST)?.node).toBe(F.ATOM_HYDROGEN);
-    await expect.poll(() => greyNear(...polar(0.31 * d, 300))).toBe(true);
-    expect(greyNear(...polar(0.31 * d, 340))).toBe(false);
+    await expect
+      .poll(() => greyNear(...polar(0.31 * d, 300)) && !greyNear(...polar(0.31 * d, 340)))
+      .toBe(true);
     await painted();
     await page.screenshot({
       element: region,
