@@ -54,8 +54,7 @@ export function FeedbackPortal({ response, spec, onRetry, onDone, metrics }: Fee
   const size = useMeasuredSize(cardRef);
   const padding = metrics.largePadding;
   return (
-    <div
-      role="dialog"
+    <section
       aria-label="Feedback"
       style={{ paddingLeft: metrics.mediumPadding, paddingRight: metrics.mediumPadding }}
     >
@@ -92,6 +91,6 @@ export function FeedbackPortal({ response, spec, onRetry, onDone, metrics }: Fee
           <CardActionButton button={model.button} onRetry={onRetry} onDone={onDone} />
         </div>
       </div>
-    </div>
+    </section>
   );
 }

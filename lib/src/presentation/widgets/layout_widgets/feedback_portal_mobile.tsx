@@ -27,8 +27,7 @@ export function FeedbackPortalMobile({
 }: FeedbackPortalMobileProps) {
   const model = feedbackCardViewModel(response, spec);
   return (
-    <div
-      role="dialog"
+    <section
       aria-label="Feedback"
       className={styles.mobile}
       style={{ padding: metrics.largerPadding, fontFamily: themeData.fontFamily }}
@@ -49,7 +48,7 @@ export function FeedbackPortalMobile({
         {model.message}
       </p>
       <CardActionButton button={model.button} onRetry={onRetry} onDone={onDone} />
-    </div>
+    </section>
   );
 }
 

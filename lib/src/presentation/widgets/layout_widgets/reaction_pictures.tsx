@@ -38,10 +38,7 @@ const pictures: ReadonlyMap<string, ReactNode> = new Map<string, ReactNode>([
     <path key="d" {...line} d="M2 50H98M16 35L2 50L16 65M84 35L98 50L84 65" />,
   ],
   // Two arrows from the upper corners meeting in one that leads down.
-  [
-    assets.mergeProductsArrow,
-    <path key="m" {...line} d="M2 2L50 50M98 2L50 50V98M36 86L50 98L64 86" />,
-  ],
+  [assets.mergeProductsArrow, <path key="m" {...line} d="M2 2L50 60M98 2L50 60V100" />],
   // One stem splitting towards the lower corners.
   [
     assets.splitProductArrow,

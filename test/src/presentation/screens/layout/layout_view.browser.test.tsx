@@ -122,6 +122,7 @@ describe("feedback cards", () => {
     expect(placed.left).toBeGreaterThanOrEqual(box.right - 10);
     expect(placed.top).toBeLessThan(box.bottom);
     expect(page.getByTestId("phone-card").elements()).toHaveLength(0);
+    await page.screenshot({ path: "../../../../../screenshots/layouts/wide_card.png" });
     await world.box(2).click();
     expect(page.getByTestId("wide-card").elements()).toHaveLength(0);
   });
@@ -139,6 +140,23 @@ describe("feedback cards", () => {
     expect(placed.width).toBeCloseTo(360, 0);
     await expect.element(page.getByTestId("pointer")).toBeVisible();
     expect(page.getByTestId("wide-card").elements()).toHaveLength(0);
+  });
+
+  it("puts a drawing box's phone card 32 below the box, under its pointer", async () => {
+    await page.viewport(360, 740);
+    const world = await mount(gradedProblem, phone(), 360);
+    await world.box(2).click();
+    const card = page.getByTestId("phone-card");
+    await expect.element(card).toBeVisible();
+    const box = world.box(2).element().getBoundingClientRect();
+    expect(card.element().getBoundingClientRect().top).toBeCloseTo(box.bottom + 32, 0);
+    const pointer = page.getByTestId("pointer").element().getBoundingClientRect();
+    expect(pointer.top).toBeCloseTo(box.bottom, 0);
+    expect(pointer.left + pointer.width / 2).toBeCloseTo(box.left + box.width / 2, 0);
+    await page.screenshot({ path: "../../../../../screenshots/layouts/phone_card.png" });
+    await world.box(2).click();
+    expect(page.getByTestId("phone-card").elements()).toHaveLength(0);
+    expect(page.getByTestId("pointer").elements()).toHaveLength(0);
   });
 
   it("reopens the box with id 3 from its card in a list of ids 1, 2, 3", async () => {
