@@ -1,15 +1,8 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import type { ProblemState } from "../../../domain/blocs/problem_bloc/problem_state";
 import type { QuestionCanvasBlox } from "../../../domain/blocs/question_canvas_bloc/question_canvas_bloc";
 import { ArrowCanvasState } from "../../../domain/blocs/question_canvas_bloc/question_canvas_state";
+import { BoxType } from "../../../domain/models/problem/box_type";
 import { DisplayStyle } from "../../../domain/models/problem/display_style";
 import { StateQueries } from "../../../domain/utils/extensions/problem_state_ext";
 import type {
@@ -20,6 +13,7 @@ import type { GestureTimer } from "../../../domain/utils/platform/pointer_gestur
 import { Size } from "../../../domain/utils/platform/size";
 import { TouchTargetRegistry } from "../../../domain/utils/platform/touch_canvas";
 import { type ReadableHolder, useHolder } from "../../hooks/use_holder";
+import { useOwned } from "../../hooks/use_owned";
 import { animationFrameTicker, performanceClock } from "../../platform/animation_frames";
 import { browserTextMeasurer } from "../../platform/browser_text_measurer";
 import { PaintedCanvas } from "../../platform/painted_canvas";
@@ -73,8 +67,7 @@ function ArrowCanvasView({
     if (target !== undefined) blox.scaleArrowCanvasToFitInNewSize(target);
   }, []);
 
-  const [growth] = useState(() => new ArrowGrowth(blox, clock, ticker));
-  useEffect(() => () => growth.dispose(), [growth]);
+  const growth = useOwned(() => new ArrowGrowth(blox, clock, ticker));
   useLayoutEffect(() => growth.follow(state), [growth, state]);
   const subscribe = useCallback(
     (onChange: () => void) => growth.controller.addListener(onChange),
@@ -107,7 +100,11 @@ function ArrowCanvasView({
           className={styles.layers}
           style={{ width: canvasSize.width, height: canvasSize.height }}
         >
-          <PaintedCanvas painter={painter} size={canvasSize} />
+          <PaintedCanvas
+            painter={painter}
+            size={canvasSize}
+            keepBackdrop={state.boxType === BoxType.ArrowAuthoring}
+          />
           {growing !== undefined && (
             <div className={styles.foreground}>
               <PaintedCanvas painter={growing} size={canvasSize} />

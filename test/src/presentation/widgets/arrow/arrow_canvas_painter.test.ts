@@ -3,6 +3,7 @@ import { ArrowCanvasDrawingMode } from "../../../../../lib/src/domain/blocs/ques
 import type { QuestionCanvasBlox } from "../../../../../lib/src/domain/blocs/question_canvas_bloc/question_canvas_bloc";
 import type { ArrowCanvasState } from "../../../../../lib/src/domain/blocs/question_canvas_bloc/question_canvas_state";
 import { NodeOrEdge } from "../../../../../lib/src/domain/models/arrow/arrow";
+import { ArrowCanvas } from "../../../../../lib/src/domain/models/arrow/arrow_canvas";
 import { getBoundingBox } from "../../../../../lib/src/domain/models/arrow/arrow_canvas_bounds";
 import { ArrowType } from "../../../../../lib/src/domain/models/arrow/arrow_type";
 import { DisplayStyle } from "../../../../../lib/src/domain/models/problem/display_style";
@@ -239,5 +240,65 @@ describe("the rescale when an arrow canvas opens", () => {
     expect(
       arrowCanvasRescaleTarget(author, visible, false, DisplayStyle.SKELETAL, measurer),
     ).toBeUndefined();
+  });
+});
+
+describe("the authoring canvas", () => {
+  function authoring() {
+    const world = arrowWorld(new ArrowCanvas(), measurer, { authoring: true });
+    const registry = new TouchTargetRegistry();
+    const state = () => world.blox.state as ArrowCanvasState;
+    const paint = () =>
+      new ArrowCanvasPainter(state(), world.blox, registry, DisplayStyle.SKELETAL, measurer).paint(
+        new RecordingCanvas(),
+        canvasSize,
+      );
+    return { ...world, registry, state, paint };
+  }
+
+  it("draws bonds on the grid in EDGE mode and places atoms on grid points in NODE mode", () => {
+    const { blox, registry, state, paint } = authoring();
+    expect(state().drawingMode).toBe(ArrowCanvasDrawingMode.EDGE);
+    paint();
+    // 6 units beside the grid segment from (750, 750) down to (750, 800).
+    registry.tapDown(new Offset(756, 775));
+    expect(state().arrowCanvas.allEdgesInCanvas).toHaveLength(1);
+
+    blox.changeDrawingMode(ArrowCanvasDrawingMode.NODE);
+    paint();
+    const before = state().arrowCanvas.individualNodes.length;
+    registry.tapDown(new Offset(706.7, 725));
+    expect(state().arrowCanvas.individualNodes.length).toBe(before + 1);
+  });
+
+  it("takes no drawing taps in an arrow mode", () => {
+    const { blox, registry, state, paint } = authoring();
+    blox.changeDrawingMode(ArrowCanvasDrawingMode.ARROW_REMOVAL);
+    paint();
+    registry.tapDown(new Offset(756, 775));
+    expect(state().arrowCanvas.allEdgesInCanvas).toHaveLength(0);
+    expect(state().arrowCanvas.individualNodes).toHaveLength(0);
+  });
+});
+
+describe("arrow starts on offer", () => {
+  it("skip every atom and bond from which an arrow already starts", () => {
+    const canvas = drawMechanism(Mechanisms.hydroxideAddsToAcetaldehyde);
+    const { blox } = arrowWorld(canvas, measurer);
+    blox.changeDrawingMode(ArrowCanvasDrawingMode.ARROW_ADD_SINGLE_HEADED);
+    const recording = new RecordingCanvas();
+    new ArrowCanvasPainter(
+      blox.state as ArrowCanvasState,
+      blox,
+      new TouchTargetRegistry(),
+      DisplayStyle.SKELETAL,
+      measurer,
+    ).paint(recording, canvasSize);
+    // Hydroxide and the C=O bond start arrows: the carbonyl oxygen and the C–C bond remain.
+    expect(ofColor(recording.calls, "points", glyphGrey)).toHaveLength(1);
+    const bars = recording.calls.filter(
+      (c) => c.kind === "path" && c.paint.color === glyphGrey && c.paint.style === "fill",
+    );
+    expect(bars).toHaveLength(1 + 2);
   });
 });

@@ -40,7 +40,8 @@ async function mount() {
   );
   const region = screen.getByRole("application", { name: "Arrow canvas" }).element();
   const state = () => world.blox.state as ArrowCanvasState;
-  const staticLayer = () => region.querySelectorAll("canvas")[1] as HTMLCanvasElement;
+  // The canvas layer comes first; the growing arrow's layer, while there is one, lies over it.
+  const staticLayer = () => region.querySelectorAll("canvas")[0] as HTMLCanvasElement;
   return { ...world, before, region, state, staticLayer, fingers: new Fingers(region) };
 }
 

@@ -9,6 +9,7 @@ import {
   answerBox,
   answerCanvasWorld,
   painted,
+  paintedLayer,
   pixelAt,
 } from "../../../../browser_support/answer_canvas_world";
 import { Fingers, stillTimer } from "../../../../browser_support/pointers";
@@ -42,7 +43,7 @@ describe("the chair canvas", () => {
     // FIRST runs from (0.25, 0.33) to (0.17, 0.38) of the drawing.
     fingers.tap(...at(0.21, 0.355));
     expect(chair().selectedNode).toBe(NodePosition.FIRST);
-    const canvas = region.querySelectorAll("canvas")[1] as HTMLCanvasElement;
+    const canvas = paintedLayer(region);
     await expect.poll(() => isRed(pixelAt(canvas, box.width, ...at(0.21, 0.355)))).toBe(true);
 
     blox.applySuggestion(F.GROUP_CH_2CH_3);

@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { render } from "vitest-browser-react";
@@ -13,6 +14,7 @@ import {
   answerCanvasWorld,
   anyPixelNear,
   painted,
+  paintedLayer,
 } from "../../../../browser_support/answer_canvas_world";
 import { newman, position } from "../../../../fixtures/newmans";
 
@@ -23,19 +25,17 @@ const polar = (r: number, angle: number): [number, number] => {
   return [250 + r * Math.sin(t), 250 - r * Math.cos(t)];
 };
 
-async function mount(lockRotation = false) {
+async function mount(lockRotation = false, strict = false) {
   const answer = newman({ back: [position(F.ATOM_BROMINE)] }).toJSON();
   const world = answerCanvasWorld(answerBox("NEWMAN", answer, { lockRotation }));
-  const screen = await render(
+  const view = (
     <div style={{ width: 500, height: 560 }}>
       <NewmanWidget blox={world.blox} problem={world.problem} />
-    </div>,
+    </div>
   );
+  const screen = await render(strict ? <StrictMode>{view}</StrictMode> : view);
   const region = screen.getByRole("application", { name: "Newman canvas" }).element();
-  const canvas = () => {
-    const layers = region.querySelectorAll("canvas");
-    return layers[layers.length - 1] as HTMLCanvasElement;
-  };
+  const canvas = () => paintedLayer(region);
   const model = () => (world.blox.state as NewmanCanvasState).newman;
   return { ...world, screen, region, canvas, model };
 }
@@ -68,11 +68,13 @@ describe("the Newman canvas", () => {
     const rotate = screen.getByRole("button", { name: "Rotate the back carbon" });
     await rotate.click();
     expect(model().newmanBackOrientation).toBe(NewmanBackOrientation.ECLIPSED);
-    await expect.poll(() => greyNear(...polar(0.31 * d, 340))).toBe(true);
-    expect(greyNear(...polar(0.31 * d, 300))).toBe(false);
-    // Eclipsed, the label sits above its point.
-    expect(greyNear(ex - 6, ey - labelHeight / 2)).toBe(true);
-    expect(greyNear(sx - 6, sy)).toBe(false);
+    // At rest after 400 ms: the bond at 340 degrees and, eclipsed, the label above its point.
+    const eclipsedAtRest = () =>
+      greyNear(...polar(0.31 * d, 340)) &&
+      !greyNear(...polar(0.31 * d, 300)) &&
+      greyNear(ex - 6, ey - labelHeight / 2) &&
+      !greyNear(sx - 6, sy);
+    await expect.poll(eclipsedAtRest).toBe(true);
     await painted();
     await page.screenshot({
       element: region,
@@ -82,13 +84,22 @@ describe("the Newman canvas", () => {
     await rotate.click();
     expect(model().newmanBackOrientation).toBe(NewmanBackOrientation.STAGGERED);
     expect(model().backgroundNodes.get(BackgroundNode.FIRST)?.node).toBe(F.ATOM_HYDROGEN);
-    await expect.poll(() => greyNear(...polar(0.31 * d, 300))).toBe(true);
-    expect(greyNear(...polar(0.31 * d, 340))).toBe(false);
+    await expect
+      .poll(() => greyNear(...polar(0.31 * d, 300)) && !greyNear(...polar(0.31 * d, 340)))
+      .toBe(true);
     await painted();
     await page.screenshot({
       element: region,
       path: "../../../../../screenshots/newman_rotated_twice.png",
     });
+  });
+
+  it("still turns when its effects run twice, as in strict mode", async () => {
+    const { screen, canvas } = await mount(false, true);
+    await screen.getByRole("button", { name: "Rotate the back carbon" }).click();
+    await expect
+      .poll(() => anyPixelNear(canvas(), 500, ...polar(0.31 * d, 340), 3, isGrey))
+      .toBe(true);
   });
 
   it("hides the rotate control when the box locks rotation", async () => {
