@@ -1,0 +1,78 @@
+import { expect, type FrameLocator, type Page, test } from "@playwright/test";
+
+// Journeys through the development host page: it frames the built module, launches a sample
+// payload through the host channel, and keeps what the module posts in its API stand-in.
+
+test.describe.configure({ mode: "serial" });
+
+const hostPage = (query: string) => `/dev/host.html?${query}`;
+const moduleFrame = (page: Page): FrameLocator => page.frameLocator("#module");
+
+async function postedAnswers(page: Page): Promise<unknown[]> {
+  const reply = await page.request.get("/__local_api/answers");
+  return ((await reply.json()) as { data: unknown[] }).data;
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.delete("/__local_api/answers");
+});
+
+for (const device of ["tablet", "phone"] as const) {
+  test(`a ${device} launch opens the drawing problem, and a submission without an answer is stopped`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await page.goto(hostPage(`sample=drawing&device=${device}`));
+    const module = moduleFrame(page);
+    await expect(module.getByText("Draw ethanol.")).toBeVisible();
+    await expect(page.getByRole("log")).toHaveText(/Launched drawing: ""/);
+    await expect(module.getByRole("heading", { level: 1 })).toHaveText(
+      device === "tablet" ? " (ALC-1)" : " ",
+    );
+    await module.getByRole("button", { name: "Submit" }).click();
+    const dialog = module.getByRole("dialog", { name: "Error" });
+    await expect(dialog).toContainText(
+      "One or more required answers are missing for this submission. Complete all required parts to continue.",
+    );
+    await page.screenshot({ path: `screenshots/module_${device}_missing_answers.png` });
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(dialog).toBeHidden();
+    // The same failure again shows the dialog again.
+    await module.getByRole("button", { name: "Submit" }).click();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole("button", { name: "OK" }).click();
+    expect(await postedAnswers(page)).toEqual([]);
+  });
+}
+
+test("the back button hands control back to the host", async ({ page }) => {
+  await page.goto(hostPage("sample=drawing"));
+  const module = moduleFrame(page);
+  await expect(module.getByText("Draw ethanol.")).toBeVisible();
+  await module.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("log")).toContainText("Module asked to close");
+});
+
+test("a payload without a problem opens the error page with its failure", async ({ page }) => {
+  await page.goto(hostPage("sample=broken"));
+  const module = moduleFrame(page);
+  await expect(
+    module.getByText("Oops Error: Invalid JSON at $.problem: expected an object"),
+  ).toBeVisible();
+  await expect(page.getByRole("log")).toHaveText(/Launched broken: ""/);
+  await page.screenshot({ path: "screenshots/module_error_page.png" });
+});
+
+test("a launch from a foreign origin is ignored", async ({ page, baseURL }) => {
+  // The host page on another origin than the module's: its calls must not be served.
+  const moduleOrigin = new URL(baseURL ?? "").origin;
+  const foreign = moduleOrigin.replace("127.0.0.1", "localhost");
+  await page.goto(
+    `${foreign}/dev/host.html?sample=drawing&moduleOrigin=${encodeURIComponent(moduleOrigin)}`,
+  );
+  const module = moduleFrame(page);
+  await expect(module.getByText("Redirecting to problem page")).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(module.getByText("Redirecting to problem page")).toBeVisible();
+  await expect(page.getByRole("log")).toHaveText("");
+});
