@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { FlavorClass } from "../../../../flavors";
-import { useAppServices } from "../../../app/app_services";
+import { type AppServices, useAppServices } from "../../../app/app_services";
 import { type ProblemPageRoute, Routes } from "../../../core/routes";
 import { ProblemBloc } from "../../../domain/blocs/problem_bloc/problem_bloc";
 import type { ProblemState } from "../../../domain/blocs/problem_bloc/problem_state";
@@ -8,14 +8,25 @@ import { StateStack } from "../../../domain/blocs/problem_bloc/state_stack";
 import { QuestionCanvasBlox } from "../../../domain/blocs/question_canvas_bloc/question_canvas_bloc";
 import { FormzState } from "../../../domain/enums/form_state";
 import { SentryHelpers } from "../../../domain/utils/helpers/sentry_helpers";
+import type { TextMeasurer } from "../../../domain/utils/platform/text_measurer";
 import { useHolder } from "../../hooks/use_holder";
-import { ProblemArea } from "../../layout/problem_area";
+import { BaseMobile } from "../../layout/base_mobile";
+import { BaseWeb } from "../../layout/base_web";
+import { baseWebProportions } from "../../layout/work_areas/work_area_view_model";
 import { browserScreenContext } from "../../platform/browser_screen";
 import { browserTextMeasurer } from "../../platform/browser_text_measurer";
+import { PaintedCanvas } from "../../platform/painted_canvas";
 import { argbToCss } from "../../resources/colors";
 import { appSizes, colors, updateAppSizes } from "../../resources/res";
 import { themeData } from "../../resources/theme_data";
+import { ArrowCanvasPreviewPainter } from "../../widgets/arrow/arrow_preview_painter";
+import { ChairPreviewPainter } from "../../widgets/chair/chair_preview_painter";
 import { ErrorDialog } from "../../widgets/dialogs/error_dialog";
+import type { PreviewSlots } from "../../widgets/layout_widgets/layout_environment";
+import { NewmanStructurePreviewPainter } from "../../widgets/newman/newman_preview_painter";
+import { SmilesView } from "../../widgets/smiles/smiles_viewer";
+import { ZoomController } from "../../widgets/zoom_dialogs/zoom_controller";
+import { ZoomDialog } from "../../widgets/zoom_dialogs/zoom_dialog";
 import { LayoutView } from "../layout/layout_view";
 import { ProblemAction } from "./problem_action";
 import styles from "./problem_page.module.css";
@@ -124,7 +135,7 @@ export function ProblemPage({ route }: { readonly route: ProblemPageRoute }) {
       </header>
       <div className={styles.body}>
         <ProblemAction routeId={route.id} problemBloc={problemBloc} canvasBloc={canvasBloc}>
-          {buildBody(problemBloc, canvasBloc, leave)}
+          {buildBody(problemBloc, canvasBloc, leave, services)}
         </ProblemAction>
         {state.state === FormzState.InProgress && (
           <div className={styles.overlay} role="progressbar" aria-label="Submitting">
@@ -136,19 +147,54 @@ export function ProblemPage({ route }: { readonly route: ProblemPageRoute }) {
   );
 }
 
-/** The work of the page: the problem column with its boxes and reaction arrows. */
+/** The previews the boxes draw, all painted without touch targets. */
+function previewSlots(measurer: TextMeasurer): PreviewSlots {
+  return {
+    chair: (chair, size) => (
+      <PaintedCanvas painter={new ChairPreviewPainter(chair, measurer)} size={size} />
+    ),
+    newman: (newman, size) => (
+      <PaintedCanvas
+        painter={new NewmanStructurePreviewPainter(newman, false, measurer)}
+        size={size}
+      />
+    ),
+    arrow: (canvas, displayStyle, size) => (
+      <PaintedCanvas
+        painter={new ArrowCanvasPreviewPainter(canvas, displayStyle, measurer)}
+        size={size}
+      />
+    ),
+    smiles: (smiles) => <SmilesView smiles={smiles} keySuffix="" />,
+  };
+}
+
+/** The work of the page: the wide layout beside the problem column, or the phone's drawer. */
 function buildBody(
   problemBloc: ProblemBloc,
   canvasBloc: QuestionCanvasBlox,
   leave: () => void,
+  services: AppServices,
 ): ReactNode {
-  return (
-    <ProblemArea
-      problem={problemBloc}
-      layout={() => (
-        <LayoutView problemBloc={problemBloc} canvasBloc={canvasBloc} popRoute={leave} />
-      )}
+  const previews = previewSlots(browserTextMeasurer());
+  const layout = () => (
+    <LayoutView
+      problemBloc={problemBloc}
+      canvasBloc={canvasBloc}
+      popRoute={leave}
+      previews={previews}
     />
+  );
+  return appSizes().isWeb ? (
+    <BaseWeb
+      problem={problemBloc}
+      blox={canvasBloc}
+      layout={layout}
+      chartRepository={services.answerChartRepo}
+      proportions={baseWebProportions}
+    />
+  ) : (
+    <BaseMobile problem={problemBloc} blox={canvasBloc} layout={layout} />
   );
 }
 
@@ -238,10 +284,24 @@ function useSubmissionListener(problemBloc: ProblemBloc): void {
             });
             problemBloc.resetSubmission();
             return;
-          case "Zoom":
-            // The zoom dialog is not among the views yet: the condition is cleared at once.
-            problemBloc.exitZoom();
+          case "Zoom": {
+            zoomOpen.current = true;
+            const close = () => {
+              router.popDialog(dialog);
+              zoomOpen.current = false;
+              problemBloc.exitZoom();
+            };
+            const dialog = Routes.dialog(() => (
+              <ZoomDialog
+                image={reaction.image}
+                controller={new ZoomController()}
+                onClose={close}
+                depictSmiles={(smiles) => <SmilesView smiles={smiles} keySuffix="zoom" scale={2} />}
+              />
+            ));
+            router.push(dialog);
             return;
+          }
         }
       }),
     [problemBloc, services],
