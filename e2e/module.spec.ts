@@ -45,6 +45,54 @@ for (const device of ["tablet", "phone"] as const) {
   });
 }
 
+/** A tap on the open drawing canvas at a point of its 1500 by 1500 grid, centred in its region. */
+async function tapGrid(page: Page, x: number, y: number): Promise<void> {
+  const region = await moduleFrame(page)
+    .getByRole("application", { name: "Drawing canvas" })
+    .boundingBox();
+  if (region === null) throw new Error("no drawing canvas on screen");
+  await page.touchscreen.tap(
+    region.x + x - 750 + region.width / 2,
+    region.y + y - 750 + region.height / 2,
+  );
+}
+
+const drawn = (hash: string, correct: boolean) =>
+  expect.objectContaining({ problemId: "p-drawing", partId: "b1", answerHash: hash, correct });
+
+for (const device of ["tablet", "phone"] as const) {
+  test(`on a ${device}, a student draws ethanol by taps and suggestions, retries from the card and is graded by the server`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await page.goto(hostPage(`sample=drawing&device=${device}`));
+    const module = moduleFrame(page);
+    await module.getByText("Select to Draw").click();
+    // Two bonds from the grid's middle: a three-carbon chain, which is wrong.
+    await tapGrid(page, 756, 775);
+    await tapGrid(page, 771.65, 737.5);
+    await module.getByRole("button", { name: "Done" }).click();
+    await module.getByRole("button", { name: "Submit" }).click();
+    await expect(module.getByText("Incorrect", { exact: true })).toBeVisible();
+    await module.getByRole("button", { name: "Box 1" }).click();
+    const card = module.getByRole("region", { name: "Feedback" });
+    await expect(card).toContainText(
+      "The total number of carbons in the parent chain is incorrect. Recount the number of carbon atoms in the parent chain.",
+    );
+    await page.screenshot({ path: `screenshots/journey_${device}_feedback_card.png` });
+    await card.getByRole("button", { name: "Retry" }).click();
+    // The box opens again with the drawing; the last bond is still selected: its end becomes oxygen.
+    await module.getByRole("button", { name: "atom oxygen" }).nth(1).click();
+    await module.getByRole("button", { name: "Done" }).click();
+    await module.getByRole("button", { name: "Submit" }).click();
+    await expect(module.getByRole("button", { name: "View Correct Answer" })).toBeVisible();
+    await page.screenshot({ path: `screenshots/journey_${device}_correct.png` });
+    await module.getByRole("button", { name: "View Correct Answer" }).click();
+    await page.screenshot({ path: `screenshots/journey_${device}_correct_answer.png` });
+    expect(await postedAnswers(page)).toEqual([drawn("CCC", false), drawn("CCO", true)]);
+  });
+}
+
 test("the back button hands control back to the host", async ({ page }) => {
   await page.goto(hostPage("sample=drawing"));
   const module = moduleFrame(page);
