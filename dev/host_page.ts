@@ -116,7 +116,11 @@ async function launch(name: string, device: string): Promise<void> {
   write(
     `Launched ${name}: ${reply === undefined ? "no answer" : JSON.stringify(reply.result ?? reply.error)}`,
   );
-  document.body.dataset.launchMs = String(Math.round(performance.now() - started));
+  // Launch to the first painted frame of the page the module opened.
+  const opened = () => frame.contentDocument?.querySelector("header, main p") ?? null;
+  while (opened() === null) await new Promise((resolve) => requestAnimationFrame(resolve));
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  document.body.dataset.firstPaintMs = String(Math.round(performance.now() - started));
 }
 
 element<HTMLButtonElement>("launch").addEventListener("click", () => {

@@ -1,19 +1,27 @@
-import { Fragment, type ReactNode } from "react";
+import { Fragment, lazy, type ReactNode, Suspense } from "react";
 import { type AppRoute, RouteName } from "../core/routes";
 import { useHolder } from "../presentation/hooks/use_holder";
 import { SnackBarHost } from "../presentation/platform/snack_bar_host";
 import { ErrorPage } from "../presentation/screens/error_page/error_page";
 import { PlaceholderScreen } from "../presentation/screens/placeholder_screen/placeholder_screen";
-import { ProblemPage } from "../presentation/screens/problem/problem_page";
 import styles from "./app.module.css";
 import { type AppServices, AppServicesContext } from "./app_services";
+
+// The problem page and everything it draws load apart from the shell, starting at once, so the
+// placeholder shows before the chemistry has arrived and the launch finds it there.
+const problemPageModule = import("../presentation/screens/problem/problem_page");
+const ProblemPage = lazy(async () => ({ default: (await problemPageModule).ProblemPage }));
 
 function page(route: AppRoute): ReactNode {
   switch (route.name) {
     case RouteName.PlaceholderScreenRoute:
       return <PlaceholderScreen />;
     case RouteName.ProblemPageRoute:
-      return <ProblemPage route={route} />;
+      return (
+        <Suspense fallback={<PlaceholderScreen />}>
+          <ProblemPage route={route} />
+        </Suspense>
+      );
     case RouteName.ErrorPageRoute:
       return <ErrorPage message={route.args.message} payload={route.args.payload} />;
     case RouteName.DialogRoute:
