@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import type { ProblemState } from "../../../domain/blocs/problem_bloc/problem_state";
 import type { QuestionCanvasBlox } from "../../../domain/blocs/question_canvas_bloc/question_canvas_bloc";
 import { ArrowCanvasState } from "../../../domain/blocs/question_canvas_bloc/question_canvas_state";
@@ -21,6 +13,7 @@ import type { GestureTimer } from "../../../domain/utils/platform/pointer_gestur
 import { Size } from "../../../domain/utils/platform/size";
 import { TouchTargetRegistry } from "../../../domain/utils/platform/touch_canvas";
 import { type ReadableHolder, useHolder } from "../../hooks/use_holder";
+import { useOwned } from "../../hooks/use_owned";
 import { animationFrameTicker, performanceClock } from "../../platform/animation_frames";
 import { browserTextMeasurer } from "../../platform/browser_text_measurer";
 import { PaintedCanvas } from "../../platform/painted_canvas";
@@ -74,8 +67,7 @@ function ArrowCanvasView({
     if (target !== undefined) blox.scaleArrowCanvasToFitInNewSize(target);
   }, []);
 
-  const [growth] = useState(() => new ArrowGrowth(blox, clock, ticker));
-  useEffect(() => () => growth.dispose(), [growth]);
+  const growth = useOwned(() => new ArrowGrowth(blox, clock, ticker));
   useLayoutEffect(() => growth.follow(state), [growth, state]);
   const subscribe = useCallback(
     (onChange: () => void) => growth.controller.addListener(onChange),

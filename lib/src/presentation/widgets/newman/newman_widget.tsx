@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import type { ProblemState } from "../../../domain/blocs/problem_bloc/problem_state";
 import type { QuestionCanvasBlox } from "../../../domain/blocs/question_canvas_bloc/question_canvas_bloc";
 import { NewmanCanvasState } from "../../../domain/blocs/question_canvas_bloc/question_canvas_state";
@@ -19,6 +11,7 @@ import type {
 import { Offset } from "../../../domain/utils/platform/offset";
 import { TouchTargetRegistry } from "../../../domain/utils/platform/touch_canvas";
 import { type ReadableHolder, useHolder } from "../../hooks/use_holder";
+import { useOwned } from "../../hooks/use_owned";
 import { animationFrameTicker, performanceClock } from "../../platform/animation_frames";
 import { browserTextMeasurer } from "../../platform/browser_text_measurer";
 import { PaintedCanvas } from "../../platform/painted_canvas";
@@ -50,8 +43,7 @@ function NewmanRotator({
   const regionRef = useRef<HTMLDivElement>(null);
   const size = useElementSize(regionRef);
   const touchTargets = useRef(new TouchTargetRegistry()).current;
-  const [rotation] = useState(() => new NewmanRotation(state.newman, clock, ticker));
-  useEffect(() => () => rotation.dispose(), [rotation]);
+  const rotation = useOwned(() => new NewmanRotation(state.newman, clock, ticker));
   useLayoutEffect(() => rotation.update(state.newman), [rotation, state.newman]);
   const subscribe = useCallback((onChange: () => void) => rotation.subscribe(onChange), [rotation]);
   const frame = useSyncExternalStore(subscribe, () => rotation.frame);

@@ -1,3 +1,4 @@
+import { StrictMode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { render } from "vitest-browser-react";
@@ -24,14 +25,15 @@ const polar = (r: number, angle: number): [number, number] => {
   return [250 + r * Math.sin(t), 250 - r * Math.cos(t)];
 };
 
-async function mount(lockRotation = false) {
+async function mount(lockRotation = false, strict = false) {
   const answer = newman({ back: [position(F.ATOM_BROMINE)] }).toJSON();
   const world = answerCanvasWorld(answerBox("NEWMAN", answer, { lockRotation }));
-  const screen = await render(
+  const view = (
     <div style={{ width: 500, height: 560 }}>
       <NewmanWidget blox={world.blox} problem={world.problem} />
-    </div>,
+    </div>
   );
+  const screen = await render(strict ? <StrictMode>{view}</StrictMode> : view);
   const region = screen.getByRole("application", { name: "Newman canvas" }).element();
   const canvas = () => paintedLayer(region);
   const model = () => (world.blox.state as NewmanCanvasState).newman;
@@ -90,6 +92,14 @@ describe("the Newman canvas", () => {
       element: region,
       path: "../../../../../screenshots/newman_rotated_twice.png",
     });
+  });
+
+  it("still turns when its effects run twice, as in strict mode", async () => {
+    const { screen, canvas } = await mount(false, true);
+    await screen.getByRole("button", { name: "Rotate the back carbon" }).click();
+    await expect
+      .poll(() => anyPixelNear(canvas(), 500, ...polar(0.31 * d, 340), 3, isGrey))
+      .toBe(true);
   });
 
   it("hides the rotate control when the box locks rotation", async () => {
