@@ -5,25 +5,9 @@ import {
   windowTimer,
 } from "../../../domain/utils/platform/pointer_gesture_recognizer";
 import { useElementSize } from "../../hooks/use_element_size";
+import { isLoadableImageAddress } from "./image_address";
 import type { ZoomController } from "./zoom_controller";
 import styles from "./zoom_dialog.module.css";
-
-/**
- * Only web addresses and inline images are loaded: a payload text never becomes a script or
- * file address.
- */
-export function isLoadableImageAddress(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return (
-      url.protocol === "https:" ||
-      url.protocol === "http:" ||
-      (url.protocol === "data:" && url.pathname.startsWith("image/"))
-    );
-  } catch {
-    return false;
-  }
-}
 
 export interface ZoomableImageViewProps {
   readonly address: string;

@@ -1,5 +1,6 @@
 import { type RefObject, useMemo } from "react";
 import { Size } from "../../../../domain/utils/platform/size";
+import { cssFont } from "../../../../domain/utils/platform/text_measurer";
 import { browserTextMeasurer } from "../../../platform/browser_text_measurer";
 import { fittedFontSize } from "../../../platform/fitted_text";
 import { PaintedCanvas } from "../../../platform/painted_canvas";
@@ -9,7 +10,11 @@ import { ScrollIndicator } from "../../../widgets/scroll_indicator";
 import { AtomSuggestionButtonPainter } from "./atom_suggestion_button_painter";
 import { OperationalButtonSimple } from "./operation_buttons";
 import type { SuggestionHolder, SuggestionListModel } from "./smart_suggestion_area_view_model";
-import { FlexibleSmartSuggestionButton, SmartSuggestionButton } from "./smart_suggestion_button";
+import {
+  defaultSuggestionButtonSide,
+  FlexibleSmartSuggestionButton,
+  SmartSuggestionButton,
+} from "./smart_suggestion_button";
 import { SuggestionButtonPainter } from "./suggestion_button_painter";
 import styles from "./suggestion_list_view.module.css";
 
@@ -41,10 +46,7 @@ function ChairText({ text, side }: { readonly text: string; readonly side: numbe
     browserTextMeasurer(),
   );
   return (
-    <span
-      className={styles.text}
-      style={{ fontSize, fontFamily: `${textFonts.fontFamily}, Inter` }}
-    >
+    <span className={styles.text} style={{ font: cssFont({ color: 0, fontSize, ...textFonts }) }}>
       {text}
     </span>
   );
@@ -84,18 +86,22 @@ export function SuggestionListView({ list, holder, side, scrollRef }: Suggestion
         </SmartSuggestionButton>
       ));
       break;
-    case "chairTexts":
+    case "chairTexts": {
+      // Chair texts sit on buttons of the default side.
+      const chairSide = defaultSuggestionButtonSide();
       buttons = list.items.map((item) => (
         <SmartSuggestionButton
           key={item.name}
           name={item.name}
+          side={chairSide}
           innerPadding={chairTextPadding}
           onTap={() => item.tap(holder)}
         >
-          <ChairText text={item.text} side={side} />
+          <ChairText text={item.text} side={chairSide} />
         </SmartSuggestionButton>
       ));
       break;
+    }
     case "newmanTexts":
       buttons = list.items.map((item) => (
         <FlexibleSmartSuggestionButton
@@ -106,7 +112,12 @@ export function SuggestionListView({ list, holder, side, scrollRef }: Suggestion
         >
           <span
             className={styles.text}
-            style={{ padding: 8, minWidth: side - 8, boxSizing: "border-box", fontSize: 16 }}
+            style={{
+              padding: 8,
+              minWidth: side - 8,
+              boxSizing: "border-box",
+              font: cssFont({ color: 0, fontSize: 16, ...textFonts }),
+            }}
           >
             {item.text}
           </span>

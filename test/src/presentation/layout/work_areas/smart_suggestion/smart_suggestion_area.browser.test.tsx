@@ -1,3 +1,4 @@
+import { Left } from "purify-ts/Either";
 import { beforeEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { render } from "vitest-browser-react";
@@ -10,8 +11,12 @@ import { ArrowCanvasDrawingMode } from "../../../../../../lib/src/domain/blocs/q
 import { QuestionCanvasBlox } from "../../../../../../lib/src/domain/blocs/question_canvas_bloc/question_canvas_bloc";
 import type {
   ArrowCanvasState,
+  ChairCanvasState,
   HexagonalCanvasState,
+  NewmanCanvasState,
 } from "../../../../../../lib/src/domain/blocs/question_canvas_bloc/question_canvas_state";
+import { NodePosition } from "../../../../../../lib/src/domain/models/chair/chair";
+import { ForegroundNode } from "../../../../../../lib/src/domain/models/newman/newman_enums";
 import { SmartSuggestionArea } from "../../../../../../lib/src/presentation/layout/work_areas/smart_suggestion/smart_suggestion_area";
 import { browserTextMeasurer } from "../../../../../../lib/src/presentation/platform/browser_text_measurer";
 import { applyRootCssProperties } from "../../../../../../lib/src/presentation/resources/css_properties";
@@ -20,8 +25,10 @@ import { storedDrawing } from "../../../../../browser_support/canvas_world";
 import { FakeProblemHolder } from "../../../../../fixtures/problem_holder_fake";
 import { screen } from "../../../../../fixtures/screens";
 import {
+  chairBox,
   hexagonalBox,
   launchState,
+  newmanBox,
   payloadJson,
   problemJson,
 } from "../../../../../fixtures/spec_payloads";
@@ -172,5 +179,58 @@ describe("the panel on an authoring arrow box", () => {
     expect(mode()).toBe(ArrowCanvasDrawingMode.ARROW_ADD_SINGLE_HEADED);
     await page.getByRole("tab", { name: "Atoms, Bonds and Rings" }).click();
     expect(mode()).toBe(ArrowCanvasDrawingMode.EDGE);
+  });
+});
+
+describe("the panel on chair and Newman boxes", () => {
+  const substituents = [SF.GROUP_OCH_3, SF.GROUP_OH, SF.GROUP_CO_2CH_3, SF.ATOM_BROMINE];
+
+  it("offers the chair's substituents as texts once a position is selected", async () => {
+    await page.viewport(360, 720);
+    const { blox, frame } = await mount(
+      {
+        ...chairBox("ch", 1, false),
+        assessment: { genericFeedback: "", pathways: [], functionWhiteList: labels(substituents) },
+      },
+      360,
+      300,
+    );
+    await expect.element(page.getByText("Tap a bond to see chair suggestions.")).toBeVisible();
+    blox.selectBond({ position: NodePosition.THIRD });
+    const texts = () =>
+      [...frame.element().querySelectorAll("[role=tabpanel] button")].map((b) => b.textContent);
+    await expect.poll(texts).toEqual(["OCH₃", "OH", "CO₂CH₃", "Br"]);
+    await page.screenshot({
+      element: frame,
+      path: "../../../../../../screenshots/panel_chair_phone.png",
+    });
+    await page.getByRole("button", { name: "OH" }).click();
+    const chair = (blox.state as ChairCanvasState).chair;
+    expect(chair.nodes.get(NodePosition.THIRD)).toBe(SF.GROUP_OH);
+    // The second tab stays empty.
+    await page.getByRole("tab", { name: "Charges" }).click();
+    expect(frame.element().querySelectorAll("[role=tabpanel] button")).toHaveLength(0);
+  });
+
+  it("offers the Newman substituents as flexible text buttons", async () => {
+    await page.viewport(360, 720);
+    const { blox } = await mount(
+      {
+        ...newmanBox("nw", 1, false),
+        assessment: {
+          genericFeedback: "",
+          equivalencyMode: "STRICT",
+          pathways: [],
+          functionWhiteList: labels(substituents),
+        },
+      },
+      360,
+      300,
+    );
+    await expect.element(page.getByText("Tap a bond to see Newman suggestions.")).toBeVisible();
+    blox.selectBond({ selectedNode: Left(ForegroundNode.FIRST) });
+    await page.getByRole("button", { name: "Br" }).click();
+    const newman = (blox.state as NewmanCanvasState).newman;
+    expect(newman.foregroundNodes.get(ForegroundNode.FIRST)?.node).toBe(SF.ATOM_BROMINE);
   });
 });
