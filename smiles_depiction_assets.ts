@@ -17,7 +17,10 @@ async function bundleDepictionScript(): Promise<string> {
     build: {
       write: false,
       minify: true,
-      lib: { entry, formats: ["iife"], name: "smilesDepiction", fileName: () => "depiction.js" },
+      // Not a library build, which would inline the resource file the depiction library names
+      // and only reads on request (1.8 MB that depiction never asks for).
+      copyPublicDir: false,
+      rollupOptions: { input: entry, output: { format: "iife", entryFileNames: "depiction.js" } },
     },
   });
   const results = Array.isArray(output) ? output : [output];

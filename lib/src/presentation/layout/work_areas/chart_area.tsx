@@ -67,13 +67,14 @@ function ChartHolderScope({
   thinkPairShareOffered,
   chartOptions,
 }: ChartHolderScopeProps) {
-  const [first] = useState(firstState);
+  // The holder keeps what it was made with for as long as the box stays selected.
+  const [made] = useState(() => ({ repository, firstState, chartOptions }));
   const [bloc, setBloc] = useState<ChartBloc | undefined>(undefined);
   useEffect(() => {
-    const made = new ChartBloc(repository, first, chartOptions);
-    setBloc(made);
-    return () => made.close();
-  }, [repository, first, chartOptions]);
+    const holder = new ChartBloc(made.repository, made.firstState, made.chartOptions);
+    setBloc(holder);
+    return () => holder.close();
+  }, [made]);
   if (bloc === undefined) return null;
   return <ChartArea bloc={bloc} thinkPairShareOffered={thinkPairShareOffered} />;
 }

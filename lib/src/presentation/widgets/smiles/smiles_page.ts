@@ -16,19 +16,23 @@ const unsafeInPolicy = /[\s;,'"<>]/;
 
 /**
  * The absolute address of the depiction script: the setting read against the module's page.
- * None when it is not an http(s) address that can stand in the page's security policy.
+ * None unless it is an http(s) address beside the page itself (the script is the module's own
+ * asset, never fetched from elsewhere) that can stand in the page's security policy.
  */
 export function depictionScriptAddress(
   setting: string = AppConstants.moleculeEditorScriptUrl,
   pageAddress: string = document.baseURI,
 ): string | undefined {
   let url: URL;
+  let page: URL;
   try {
-    url = new URL(setting, pageAddress);
+    page = new URL(pageAddress);
+    url = new URL(setting, page);
   } catch {
     return undefined;
   }
   if (url.protocol !== "https:" && url.protocol !== "http:") return undefined;
+  if (url.origin !== page.origin) return undefined;
   const address = url.href;
   return unsafeInPolicy.test(address) ? undefined : address;
 }

@@ -43,7 +43,12 @@ function manualTimers() {
       return { cancel: () => (ticks[index] = () => {}) };
     },
   };
-  return { timers, tick: () => ticks.at(-1)?.(), started: () => ticks.length };
+  return {
+    timers,
+    tick: () => ticks.at(-1)?.(),
+    tickTimer: (k: number) => ticks[k]?.(),
+    started: () => ticks.length,
+  };
 }
 
 const drawingJson = (smiles: string) => Drawing.fromSmilesString(smiles).toJSON();
@@ -141,6 +146,48 @@ describe("the class-results chart", () => {
     clock.tick();
     await expect.poll(() => commands.chartApiRequests()).toHaveLength(3);
     await expect.element(view.getByText("7 (87.5%)")).toBeVisible();
+  });
+
+  it("replaces the chart and its polling when another box is selected", async () => {
+    const baseUrl = await commands.startChartApi();
+    await commands.setChartApiReply(200, {
+      data: {
+        totalStudentCount: 2,
+        answerGroups: [{ type: "CORRECT", count: 2, answerDescriptor: "1" }],
+      },
+    });
+    const clock = manualTimers();
+    const repository = chartRepository(baseUrl);
+    const drawingChart = overviewOfBox();
+    const view = await render(
+      <BuildChartArea
+        problemState={drawingChart}
+        repository={repository}
+        chartOptions={{ timers: clock.timers }}
+      />,
+    );
+    await expect.element(view.getByText("Correct")).toBeVisible();
+    await view.rerender(
+      <BuildChartArea
+        problemState={drawingChart.copyWith({
+          activeDrawingBoxIndex: undefined,
+          activeReagentBoxIndex: 0,
+        })}
+        repository={repository}
+        chartOptions={{ timers: clock.timers }}
+      />,
+    );
+    // The reagent chart shows the chosen reagent's text for the same reply.
+    await expect.element(view.getByText("PCC")).toBeVisible();
+    expect(await commands.chartApiRequests()).toEqual([
+      "/api/report/problem/p1/part/hx0/student-answer-list?mode=NORMAL&onlyAnswerGroups=true",
+      "/api/report/problem/p1/part/r0/student-answer-list?mode=NORMAL&onlyAnswerGroups=true",
+    ]);
+    // The first box's polling went with its chart.
+    clock.tickTimer(0);
+    clock.tick();
+    await expect.poll(() => commands.chartApiRequests()).toHaveLength(3);
+    expect((await commands.chartApiRequests())[2]).toContain("/part/r0/");
   });
 
   it("shows the failure of the first fetch and starts no polling", async () => {

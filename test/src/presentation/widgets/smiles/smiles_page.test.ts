@@ -56,6 +56,8 @@ describe("depictionScriptAddress", () => {
       "http://127.0.0.1:5173/module/assets/s.js",
     ],
     ["/assets/s.js", "https://host.example/a/b", "https://host.example/assets/s.js"],
+    ["https://cdn.example/s.js", "https://host.example/", undefined],
+    ["//cdn.example/s.js", "https://host.example/", undefined],
     ["javascript:alert(1)", "https://host.example/", undefined],
     ["data:text/javascript,1", "https://host.example/", undefined],
     ["assets/s.js'; script-src *", "https://host.example/", undefined],
