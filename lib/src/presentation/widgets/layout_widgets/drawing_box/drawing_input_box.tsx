@@ -12,6 +12,7 @@ import { themeData } from "../../../resources/theme_data";
 import { HexagonalPreviewPainter } from "../../hexagonal/hexagonal_preview_painter";
 import { BoxFeedbackCards } from "../box_feedback_cards";
 import { boxBorderStyle, DottedOutline } from "../dotted_frame";
+import { FittedText } from "../fitted_text";
 import { type LayoutEnvironment, useLayoutEnvironment } from "../layout_environment";
 import { ReactionPicture } from "../reaction_pictures";
 import { ResultBadgeView } from "../result_badge";
@@ -112,9 +113,13 @@ function BoxContent({
           className={styles.centred}
           style={{ fontSize: themeData.textTheme.bodyText2.fontSize }}
         >
-          <span className={styles.clamp} style={{ WebkitLineClamp: 5 }}>
-            {content.text}
-          </span>
+          <FittedText
+            text={content.text}
+            fontSize={themeData.textTheme.bodyText2.fontSize}
+            minFontSize={10}
+            maxLines={5}
+            fitKey={width}
+          />
         </div>
       );
     case "inProgress":
