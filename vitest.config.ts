@@ -7,7 +7,7 @@ const browserTests = "test/**/*.browser.test.tsx";
 
 export default defineConfig({
   test: {
-    benchmark: { include: ["bench/**/*.bench.ts"] },
+    // Node unit tests in Node; component tests and the painting benchmark in the system Chromium.
     projects: [
       {
         test: {

@@ -1,16 +1,19 @@
+import { Left } from "purify-ts/Either";
 import { createRoot } from "react-dom/client";
+import { ProblemBloc } from "../../lib/src/domain/blocs/problem_bloc/problem_bloc";
 import { ProblemState } from "../../lib/src/domain/blocs/problem_bloc/problem_state";
 import { QuestionCanvasBlox } from "../../lib/src/domain/blocs/question_canvas_bloc/question_canvas_bloc";
 import { HexagonalCanvasState } from "../../lib/src/domain/blocs/question_canvas_bloc/question_canvas_state";
 import { SpecPayload } from "../../lib/src/domain/models/app_specs/spec_payload";
 import { Drawing } from "../../lib/src/domain/models/drawing/drawing";
+import { AppError } from "../../lib/src/domain/models/result_type";
+import { printLocal } from "../../lib/src/domain/utils/logger";
 import { Size } from "../../lib/src/domain/utils/platform/size";
 import { useHolder } from "../../lib/src/presentation/hooks/use_holder";
 import { browserTextMeasurer } from "../../lib/src/presentation/platform/browser_text_measurer";
 import { initializeAppSizes } from "../../lib/src/presentation/resources/res";
 import { ScreenOrientation } from "../../lib/src/presentation/resources/sizes";
 import { HexagonalWidget } from "../../lib/src/presentation/widgets/hexagonal/hexagonal_widget";
-import { FakeProblemHolder } from "../../test/fixtures/problem_holder_fake";
 
 // The page the journeys open: one drawing box of a launched problem, open on the drawing
 // canvas, with a line that tells how many bonds there are and which one is selected.
@@ -80,7 +83,14 @@ const firstState = SpecPayload.fromJson(payload)
     Right: (state) => state,
   });
 
-const problem = new FakeProblemHolder(firstState);
+// The page grades locally and never posts; nothing here reports crashes.
+const problem = new ProblemBloc(
+  {
+    submitAnswers: async () => Left(new AppError("This page posts no answers", "", "")),
+  },
+  firstState,
+  { crashReporter: { captureException: (error) => printLocal(`${error}`) } },
+);
 const blox = new QuestionCanvasBlox(problem, { textMeasurer: browserTextMeasurer() });
 problem.draw(0);
 

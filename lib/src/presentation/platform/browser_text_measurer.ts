@@ -6,6 +6,9 @@ import {
 } from "../../domain/utils/platform/text_measurer";
 import type { TextStyle } from "../../domain/utils/platform/text_style";
 
+// Previews scale their fonts to every box size, so the texts seen are not a fixed few.
+const maxRemembered = 4000;
+
 /**
  * Measures with a canvas of its own and remembers each text in each font: every paint lays
  * every label out again, several times per node.
@@ -20,6 +23,7 @@ class CachingTextMeasurer implements TextMeasurer {
     let size = this.sizes.get(key);
     if (size === undefined) {
       size = this.measurer.measure(text, style);
+      if (this.sizes.size >= maxRemembered) this.sizes.clear();
       this.sizes.set(key, size);
     }
     return size;

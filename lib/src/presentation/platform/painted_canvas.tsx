@@ -1,20 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { backingScale } from "../../domain/utils/platform/backing_scale";
 import { Backdrop, Canvas2DPaintCanvas } from "../../domain/utils/platform/canvas_2d_paint_canvas";
 import type { CustomPainter } from "../../domain/utils/platform/custom_painter";
 import type { Size } from "../../domain/utils/platform/size";
 import styles from "./painted_canvas.module.css";
-
-// Browsers refuse larger canvases (mobile Safari at 4096 px a side, 16.7 megapixels).
-const maxBackingSide = 4096;
-const maxBackingPixels = 4096 * 4096;
-
-/** Backing-store pixels per CSS pixel: the screen's ratio, within the browsers' canvas limits. */
-export function backingScale(devicePixelRatio: number, size: Size): number {
-  const ratio = devicePixelRatio > 0 && Number.isFinite(devicePixelRatio) ? devicePixelRatio : 1;
-  const longest = Math.max(size.width, size.height, 1);
-  const area = Math.max(size.width * size.height, 1);
-  return Math.min(ratio, maxBackingSide / longest, Math.sqrt(maxBackingPixels / area));
-}
 
 function currentRatio(): number {
   return window.devicePixelRatio || 1;
@@ -37,17 +26,23 @@ export interface PaintedCanvasProps<P extends CustomPainter<P>> {
   /** In CSS pixels, which are the painter's units. */
   readonly size: Size;
   readonly label?: string;
+  /**
+   * Puts the painter's backdrop on a second canvas beneath that keeps its pixels between
+   * paints; worth it for a large backdrop that changes seldom, as the drawing grid does.
+   */
+  readonly keepBackdrop?: boolean;
 }
 
 /**
  * A 2D canvas painted by a painter: painted again only when the painter says it paints
- * something else, or the size or the screen's pixel ratio changed. Its backdrop lies on a
- * second canvas beneath, which keeps its pixels until the backdrop's key changes.
+ * something else, or the size or the screen's pixel ratio changed. A kept backdrop lies on a
+ * second canvas beneath, which holds its pixels until the backdrop's key changes.
  */
 export function PaintedCanvas<P extends CustomPainter<P>>({
   painter,
   size,
   label,
+  keepBackdrop = false,
 }: PaintedCanvasProps<P>) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const backdropRef = useRef<HTMLCanvasElement>(null);
@@ -59,9 +54,10 @@ export function PaintedCanvas<P extends CustomPainter<P>>({
 
   useLayoutEffect(() => {
     const main = canvasRef.current?.getContext("2d");
-    const under = backdropRef.current?.getContext("2d");
-    if (main == null || under == null) return;
-    backdrop.current ??= new Backdrop(under, Path2D);
+    if (main == null) return;
+    const under = backdropRef.current?.getContext("2d") ?? undefined;
+    if (under !== undefined) backdrop.current ??= new Backdrop(under, Path2D);
+    const surface = under === undefined ? undefined : backdrop.current;
     const scale = backingScale(ratio, size);
     const previous = last.current;
     last.current = { painter, width: size.width, height: size.height, scale };
@@ -72,23 +68,26 @@ export function PaintedCanvas<P extends CustomPainter<P>>({
       previous.scale === scale;
     if (sameFrame && !painter.shouldRepaint(previous.painter)) return;
     if (!sameFrame) {
-      for (const context of [main, under]) {
+      for (const context of under === undefined ? [main] : [main, under]) {
         context.canvas.width = Math.round(size.width * scale);
         context.canvas.height = Math.round(size.height * scale);
         context.setTransform(scale, 0, 0, scale, 0, 0);
       }
-      backdrop.current.invalidate();
+      surface?.invalidate();
     }
     main.clearRect(0, 0, size.width, size.height);
-    backdrop.current.beginFrame();
-    painter.paint(new Canvas2DPaintCanvas(main, Path2D, { surface: backdrop.current, size }), size);
-    backdrop.current.endFrame(size);
+    surface?.beginFrame();
+    painter.paint(
+      new Canvas2DPaintCanvas(main, Path2D, surface === undefined ? undefined : { surface, size }),
+      size,
+    );
+    surface?.endFrame(size);
   }, [painter, size, ratio]);
 
   const cssSize = { width: size.width, height: size.height };
   return (
     <div className={styles.stack} style={cssSize}>
-      <canvas ref={backdropRef} className={styles.layer} style={cssSize} />
+      {keepBackdrop && <canvas ref={backdropRef} className={styles.layer} style={cssSize} />}
       <canvas
         ref={canvasRef}
         className={styles.layer}

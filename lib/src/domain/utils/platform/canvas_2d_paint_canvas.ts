@@ -89,6 +89,8 @@ interface FontMetrics {
 }
 
 const fontMetricsByFont = new Map<string, FontMetrics>();
+// Previews scale their fonts to every box size: the fonts seen are not a fixed few.
+const maxFontsRemembered = 500;
 
 /**
  * Paints on the page's 2D canvas. Invisible paints draw nothing, so the transparent touch
@@ -184,6 +186,7 @@ export class Canvas2DPaintCanvas<P extends Path2DSink> implements PaintCanvas {
         ascent: measured.fontBoundingBoxAscent ?? fontSize * 0.8,
         descent: measured.fontBoundingBoxDescent ?? fontSize * 0.2,
       };
+      if (fontMetricsByFont.size >= maxFontsRemembered) fontMetricsByFont.clear();
       fontMetricsByFont.set(font, metrics);
     }
     return metrics;

@@ -54,7 +54,7 @@ function HexagonalCanvasView({
         timer={gestureTimer}
         label="Drawing canvas"
       >
-        <PaintedCanvas painter={painter} size={canvasSize} />
+        <PaintedCanvas painter={painter} size={canvasSize} keepBackdrop />
       </PanZoomViewportView>
     </div>
   );
