@@ -1,12 +1,9 @@
-import {
-  type CSSProperties,
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import { useElementSize } from "../../hooks/use_element_size";
+import { browserTextMeasurer } from "../../platform/browser_text_measurer";
+import { fittedFontSize } from "../../platform/fitted_text";
 import type { TextSizeGroup } from "../../resources/sizes";
+import { themeData } from "../../resources/theme_data";
 
 // Views that show a group's size, told when a member's fitted size changes.
 const groupListeners = new WeakMap<TextSizeGroup, Set<() => void>>();
@@ -40,77 +37,49 @@ function useGroupSize(group: TextSizeGroup | undefined): number | undefined {
   return useSyncExternalStore(subscribe, read, read);
 }
 
-const lineHeight = 1.2;
-
-/** The height the parent leaves its content. */
-function availableHeight(element: HTMLElement): number {
-  const parent = element.parentElement?.parentElement ?? null;
-  if (parent === null) return Number.POSITIVE_INFINITY;
-  const style = getComputedStyle(parent);
-  return (
-    parent.clientHeight -
-    Number.parseFloat(style.paddingTop) -
-    Number.parseFloat(style.paddingBottom)
-  );
-}
-
-/** Whether the whole text, unclamped, needs more lines or room than it has at this size. */
-function overflows(element: HTMLElement, size: number, maxLines: number): boolean {
-  const clamp = element.style.webkitLineClamp;
-  element.style.webkitLineClamp = "none";
-  element.style.maxHeight = "none";
-  const height = element.scrollHeight;
-  const wide = element.scrollWidth > element.clientWidth + 1;
-  element.style.webkitLineClamp = clamp;
-  element.style.maxHeight = "100%";
-  const limit = Math.min(maxLines * size * lineHeight, availableHeight(element));
-  return wide || height > limit + 1;
-}
-
 export interface FittedTextProps {
   readonly text: string;
   readonly fontSize: number;
   /** The text never shrinks below this. */
   readonly minFontSize: number;
   readonly maxLines: number;
+  readonly fontWeight?: number;
   /** Texts sized together: each shows the size of the one that had to shrink most. */
   readonly group?: TextSizeGroup;
-  /** Re-fitted when this changes (the space the text is given). */
-  readonly fitKey?: number;
-  readonly style?: CSSProperties;
 }
 
-/** A text shrunk, a point at a time, until its lines fit the space it is given. */
+/**
+ * A text at the largest size, down to its minimum, at which its lines fit the space its
+ * parent gives it, and never larger than the rest of its group.
+ */
 export function FittedText({
   text,
   fontSize,
   minFontSize,
   maxLines,
+  fontWeight,
   group,
-  fitKey,
-  style,
 }: FittedTextProps) {
-  const ref = useRef<HTMLSpanElement>(null);
+  const roomRef = useRef<HTMLSpanElement>(null);
+  const room = useElementSize(roomRef);
   const member = useRef({}).current;
-  const [fitted, setFitted] = useState(fontSize);
+  const fitted =
+    room.width === 0 || text === ""
+      ? fontSize
+      : fittedFontSize(
+          text,
+          { color: 0, fontFamily: themeData.fontFamily, fontWeight },
+          room,
+          { maxSize: fontSize, minSize: minFontSize, maxLines },
+          browserTextMeasurer(),
+        );
   const groupSize = useGroupSize(group);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the fit depends on the space the key stands for
   useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    let size = fontSize;
-    element.style.fontSize = `${size}px`;
-    while (size > minFontSize && overflows(element, size, maxLines)) {
-      size = Math.max(minFontSize, size - 1);
-      element.style.fontSize = `${size}px`;
-    }
-    setFitted(size);
-    if (group !== undefined) {
-      group.setMemberSize(member, size);
-      notify(group);
-    }
-  }, [text, fontSize, minFontSize, maxLines, group, member, fitKey]);
+    if (group === undefined || room.width === 0) return;
+    group.setMemberSize(member, fitted);
+    notify(group);
+  }, [group, member, fitted, room.width]);
 
   useLayoutEffect(() => {
     if (group === undefined) return;
@@ -121,11 +90,20 @@ export function FittedText({
   }, [group, member]);
 
   const shown = Math.min(fitted, groupSize ?? fitted);
-  // The clamped text sits in a block of its own: a flex item would not clamp its lines.
+  // The room fills the parent; the clamped text sits in it where the parent aligns content.
   return (
-    <span style={{ display: "block", minWidth: 0, maxWidth: "100%", maxHeight: "100%" }}>
+    <span
+      ref={roomRef}
+      style={{
+        display: "flex",
+        width: "100%",
+        height: "100%",
+        minWidth: 0,
+        alignItems: "inherit",
+        justifyContent: "inherit",
+      }}
+    >
       <span
-        ref={ref}
         data-font-size={shown}
         style={{
           display: "-webkit-box",
@@ -135,8 +113,8 @@ export function FittedText({
           maxHeight: "100%",
           overflowWrap: "break-word",
           fontSize: shown,
-          lineHeight,
-          ...style,
+          fontWeight,
+          fontFamily: themeData.fontFamily,
         }}
       >
         {text}

@@ -39,7 +39,7 @@ export function Product({ topText, bottomText, borderColor, empty, width }: Prod
           fontSize={productCardFontSize(width)}
           minFontSize={12}
           maxLines={8}
-          fitKey={width}
+          fontWeight={500}
         />
       </div>
     </div>
@@ -87,8 +87,8 @@ export function HorizontalProduct({
           fontSize={14}
           minFontSize={10}
           maxLines={2}
+          fontWeight={500}
           group={metrics.reagentSizeGroup}
-          fitKey={width}
         />
       </div>
     </div>
