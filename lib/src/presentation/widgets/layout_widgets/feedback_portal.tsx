@@ -15,6 +15,7 @@ import {
   wideCardWidth,
 } from "./feedback_card_view_model";
 import styles from "./feedback_portal.module.css";
+import { layoutFontStack } from "./font_stack";
 
 /** The card's one action: "Retry" in the primary colour, or "Done" in the secondary one. */
 export function CardActionButton({
@@ -59,7 +60,7 @@ export function FeedbackPortal({ response, spec, onRetry, onDone, metrics }: Fee
           width: wideCardWidth(ratio),
           padding,
           paddingLeft: padding + notch,
-          fontFamily: themeData.fontFamily,
+          fontFamily: layoutFontStack,
         }}
       >
         {size.width > 0 && (

@@ -4,6 +4,7 @@ import { browserTextMeasurer } from "../../platform/browser_text_measurer";
 import { fittedFontSize } from "../../platform/fitted_text";
 import type { TextSizeGroup } from "../../resources/sizes";
 import { themeData } from "../../resources/theme_data";
+import { layoutFontStack } from "./font_stack";
 
 // Views that show a group's size, told when a member's fitted size changes.
 const groupListeners = new WeakMap<TextSizeGroup, Set<() => void>>();
@@ -68,7 +69,12 @@ export function FittedText({
       ? fontSize
       : fittedFontSize(
           text,
-          { color: 0, fontFamily: themeData.fontFamily, fontWeight },
+          {
+            color: 0,
+            fontFamily: themeData.fontFamily,
+            fontFamilyFallback: themeData.textTheme.bodyText1.fontFamilyFallback,
+            fontWeight,
+          },
           room,
           { maxSize: fontSize, minSize: minFontSize, maxLines },
           browserTextMeasurer(),
@@ -114,7 +120,7 @@ export function FittedText({
           overflowWrap: "break-word",
           fontSize: shown,
           fontWeight,
-          fontFamily: themeData.fontFamily,
+          fontFamily: layoutFontStack,
         }}
       >
         {text}

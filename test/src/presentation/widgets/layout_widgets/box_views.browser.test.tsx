@@ -10,6 +10,7 @@ import {
   ProductBoxState,
 } from "../../../../../lib/src/domain/models/product_box_data";
 import { argbToCss } from "../../../../../lib/src/presentation/resources/colors";
+import { applyRootCssProperties } from "../../../../../lib/src/presentation/resources/css_properties";
 import { colors, initializeAppSizes } from "../../../../../lib/src/presentation/resources/res";
 import { DoubleProductBox } from "../../../../../lib/src/presentation/widgets/layout_widgets/double_product_box";
 import { DrawingInputBox } from "../../../../../lib/src/presentation/widgets/layout_widgets/drawing_box/drawing_input_box";
@@ -54,6 +55,7 @@ const borderColours = (element: Element) =>
   );
 
 beforeEach(async () => {
+  applyRootCssProperties(document.documentElement);
   initializeAppSizes(screenOf(1280, 800));
   await page.viewport(1280, 800);
 });
