@@ -4,6 +4,8 @@ import { render } from "vitest-browser-react";
 import { ArrowCanvasDrawingMode } from "../../../../../lib/src/domain/blocs/question_canvas_bloc/arrow_canvas_drawing_mode";
 import { QuestionCanvasBlox } from "../../../../../lib/src/domain/blocs/question_canvas_bloc/question_canvas_bloc";
 import type { ArrowCanvasState } from "../../../../../lib/src/domain/blocs/question_canvas_bloc/question_canvas_state";
+import { NodeOrEdge } from "../../../../../lib/src/domain/models/arrow/arrow";
+import { ArrowType } from "../../../../../lib/src/domain/models/arrow/arrow_type";
 import { ArrowOperationalButtonArea } from "../../../../../lib/src/presentation/layout/work_areas/arrow_operational_button_area";
 import { browserTextMeasurer } from "../../../../../lib/src/presentation/platform/browser_text_measurer";
 import { applyRootCssProperties } from "../../../../../lib/src/presentation/resources/css_properties";
@@ -52,6 +54,18 @@ describe("the arrow operation buttons", () => {
     await expect.poll(shown).toEqual(["Cancel", "Undo (inert)", "Reset"]);
     await page.getByRole("button", { name: "Cancel" }).click();
     expect(state().drawingMode).toBe(Mode.ARROW_REMOVAL);
+
+    // Add again, and complete an arrow as the canvas does: the mode returns to removal.
+    await page.getByRole("button", { name: "Add arrow" }).click();
+    const structure = state().arrowCanvas.drawings[0]!;
+    const [first] = [...structure.nodes];
+    blox.beginArrow(ArrowType.DOUBLE_HEADED, NodeOrEdge.ofNode(first!));
+    blox.completeArrow(NodeOrEdge.ofEdge(structure.edges[structure.edges.length - 1]!));
+    blox.endArrowAnimation();
+    expect(state().arrowCanvas.arrows).toHaveLength(arrows + 1);
+    await expect.poll(shown).toEqual(["Add arrow", "Undo", "Reset", "Done"]);
+    await page.getByRole("button", { name: "Undo" }).click();
+    expect(state().arrowCanvas.arrows).toHaveLength(arrows);
 
     blox.selectArrow(state().arrowCanvas.arrows[0]!);
     await expect.poll(shown).toEqual(["Remove", "Undo (inert)", "Reset", "Done"]);
