@@ -24,6 +24,8 @@ export interface LayoutProblem {
   readonly arrows: readonly (string | undefined)[];
   /** The box ids, 1, 2, 3 ... when none. */
   readonly boxIds?: readonly number[];
+  /** Box parts in place of the hexagonal boxes made from `boxes`. */
+  readonly boxParts?: readonly Json[];
   /** Opens on the feedback screen with every stored answer graded. */
   readonly graded?: boolean;
 }
@@ -31,9 +33,10 @@ export interface LayoutProblem {
 /** A launched problem of that layout with its holder, and a canvas holder that records taps. */
 export function layoutWorld(problem: LayoutProblem, first?: (state: ProblemState) => ProblemState) {
   const parts = [
-    ...problem.boxes.map((answer, i) =>
-      hexagonalBox(`b${i}`, problem.boxIds?.[i] ?? i + 1, answer),
-    ),
+    ...(problem.boxParts ??
+      problem.boxes.map((answer, i) =>
+        hexagonalBox(`b${i}`, problem.boxIds?.[i] ?? i + 1, answer),
+      )),
     ...problem.arrows.map((chosen, k) => reagentArrow(`r${k}`, k + 1, chosen)),
   ];
   const world = blocOf(parts, {

@@ -3,8 +3,8 @@ import { AppConstants } from "../../../data/app_constants";
 import type { ProblemBloc } from "../../../domain/blocs/problem_bloc/problem_bloc";
 import type { ProblemState } from "../../../domain/blocs/problem_bloc/problem_state";
 import type { QuestionCanvasBlox } from "../../../domain/blocs/question_canvas_bloc/question_canvas_bloc";
+import { useElementSize } from "../../hooks/use_element_size";
 import { useHolder } from "../../hooks/use_holder";
-import { useMeasuredSize } from "../../hooks/use_measured_size";
 import { appSizes } from "../../resources/res";
 import type { AppSizes } from "../../resources/sizes";
 import { DoubleProductBox } from "../../widgets/layout_widgets/double_product_box";
@@ -185,8 +185,7 @@ export function LayoutView({
 }: LayoutViewProps) {
   const state = useHolder(problemBloc);
   const hostRef = useRef<HTMLDivElement>(null);
-  const measured = useMeasuredSize(hostRef);
-  const w = measured?.width ?? 0;
+  const w = useElementSize(hostRef).width;
   const sizes = metrics ?? appSizes();
   const environment = useMemo<LayoutEnvironment>(
     () => ({
@@ -209,7 +208,7 @@ export function LayoutView({
   const column = Math.max(0, w - 2 * hostSidePadding);
   let body: ReactNode = null;
   if (model.kind === "invalid") body = <div className={styles.invalid}>{model.text}</div>;
-  else if (measured !== undefined) {
+  else if (w > 0) {
     body =
       model.kind === "basic" ? (
         <DynamicBasicBox state={state} count={model.count} />

@@ -1,11 +1,12 @@
 import { useRef } from "react";
 import type { FeedbackResponse } from "../../../../molecule_model/feedback/v2/feedback_response";
 import type { FeedbackScreenSpec } from "../../../domain/models/app_specs/feedback_screen_spec";
-import { useMeasuredSize } from "../../hooks/use_measured_size";
+import { useElementSize } from "../../hooks/use_element_size";
 import { argbToCss } from "../../resources/colors";
 import { colors } from "../../resources/res";
 import type { AppSizes } from "../../resources/sizes";
 import { themeData } from "../../resources/theme_data";
+import { BasicButton } from "../buttons/basic_button";
 import { arrowBorderOutline } from "./arrow_border";
 import {
   type CardButton,
@@ -14,7 +15,9 @@ import {
   wideCardWidth,
 } from "./feedback_card_view_model";
 import styles from "./feedback_portal.module.css";
+import { layoutFontStack } from "./font_stack";
 
+/** The card's one action: "Retry" in the primary colour, or "Done" in the secondary one. */
 export function CardActionButton({
   button,
   onRetry,
@@ -24,16 +27,8 @@ export function CardActionButton({
   readonly onRetry: () => void;
   readonly onDone: () => void;
 }) {
-  return (
-    <button
-      type="button"
-      className={styles.button}
-      style={{ background: argbToCss(button.color) }}
-      onClick={button.action === "retry" ? onRetry : onDone}
-    >
-      {button.text}
-    </button>
-  );
+  const retry = button.action === "retry";
+  return <BasicButton onTap={retry ? onRetry : onDone} label={button.text} isSecondary={!retry} />;
 }
 
 export interface FeedbackPortalProps {
@@ -51,7 +46,7 @@ export function FeedbackPortal({ response, spec, onRetry, onDone, metrics }: Fee
   const ratio = metrics.clampedWidthRatio;
   const notch = wideCardNotch(ratio);
   const cardRef = useRef<HTMLDivElement>(null);
-  const size = useMeasuredSize(cardRef);
+  const size = useElementSize(cardRef);
   const padding = metrics.largePadding;
   return (
     <section
@@ -65,10 +60,10 @@ export function FeedbackPortal({ response, spec, onRetry, onDone, metrics }: Fee
           width: wideCardWidth(ratio),
           padding,
           paddingLeft: padding + notch,
-          fontFamily: themeData.fontFamily,
+          fontFamily: layoutFontStack,
         }}
       >
-        {size !== undefined && (
+        {size.width > 0 && (
           <svg className={styles.shape} aria-hidden="true">
             <path
               d={arrowBorderOutline(

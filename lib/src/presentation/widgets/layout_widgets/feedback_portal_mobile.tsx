@@ -7,6 +7,7 @@ import { themeData } from "../../resources/theme_data";
 import { feedbackCardViewModel } from "./feedback_card_view_model";
 import { CardActionButton } from "./feedback_portal";
 import styles from "./feedback_portal.module.css";
+import { layoutFontStack } from "./font_stack";
 import { ReactionPicture } from "./reaction_pictures";
 
 export interface FeedbackPortalMobileProps {
@@ -30,7 +31,7 @@ export function FeedbackPortalMobile({
     <section
       aria-label="Feedback"
       className={styles.mobile}
-      style={{ padding: metrics.largerPadding, fontFamily: themeData.fontFamily }}
+      style={{ padding: metrics.largerPadding, fontFamily: layoutFontStack }}
     >
       <p
         className={styles.headline}

@@ -2,21 +2,11 @@ import { createContext, type ReactNode, useContext } from "react";
 import type { ProblemBloc } from "../../../domain/blocs/problem_bloc/problem_bloc";
 import type { ProblemState } from "../../../domain/blocs/problem_bloc/problem_state";
 import type { QuestionCanvasBlox } from "../../../domain/blocs/question_canvas_bloc/question_canvas_bloc";
-import type { ArrowCanvas } from "../../../domain/models/arrow/arrow_canvas";
-import type { Chair } from "../../../domain/models/chair/chair";
-import type { Newman } from "../../../domain/models/newman/newman";
-import type { DisplayStyle } from "../../../domain/models/problem/display_style";
 import type { Size } from "../../../domain/utils/platform/size";
 import type { AppSizes } from "../../resources/sizes";
 
-/**
- * The previews that other views draw, handed in by the page: the chair, Newman and arrow
- * preview painters and the SMILES depiction. A kind without a slot shows an empty area.
- */
+/** The SMILES depiction, handed in by the page; without it a given SMILES text shows nothing. */
 export interface PreviewSlots {
-  readonly chair?: (chair: Chair, size: Size) => ReactNode;
-  readonly newman?: (newman: Newman, size: Size) => ReactNode;
-  readonly arrow?: (canvas: ArrowCanvas, displayStyle: DisplayStyle, size: Size) => ReactNode;
   readonly smiles?: (smiles: string, size: Size) => ReactNode;
 }
 

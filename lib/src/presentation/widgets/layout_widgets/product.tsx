@@ -1,5 +1,7 @@
 import type { CSSProperties } from "react";
 import { cardBorderStyle, DottedOutline } from "./dotted_frame";
+import { FittedText } from "./fitted_text";
+import { useLayoutEnvironment } from "./layout_environment";
 import styles from "./product.module.css";
 import {
   horizontalCardHeight,
@@ -32,7 +34,13 @@ export function Product({ topText, bottomText, borderColor, empty, width }: Prod
           fontSize: productCardFontSize(width),
         }}
       >
-        {productCardText(empty, topText, bottomText)}
+        <FittedText
+          text={productCardText(empty, topText, bottomText)}
+          fontSize={productCardFontSize(width)}
+          minFontSize={12}
+          maxLines={8}
+          fontWeight={500}
+        />
       </div>
     </div>
   );
@@ -62,6 +70,7 @@ export function HorizontalProduct({
   align,
   width,
 }: HorizontalProductProps) {
+  const { metrics } = useLayoutEnvironment();
   return (
     <div className={styles.card}>
       <DottedOutline color={borderColor} frame={cardBorderStyle} />
@@ -73,16 +82,14 @@ export function HorizontalProduct({
           ...alignment.get(align),
         }}
       >
-        <span
-          style={{
-            display: "-webkit-box",
-            WebkitBoxOrient: "vertical",
-            WebkitLineClamp: 2,
-            overflow: "hidden",
-          }}
-        >
-          {text}
-        </span>
+        <FittedText
+          text={text}
+          fontSize={14}
+          minFontSize={10}
+          maxLines={2}
+          fontWeight={500}
+          group={metrics.reagentSizeGroup}
+        />
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { page } from "vitest/browser";
 import { render } from "vitest-browser-react";
 import { ProblemMode } from "../../../../../lib/src/domain/blocs/problem_bloc/problem_state";
 import { DrawingBoxState } from "../../../../../lib/src/domain/models/drawing_box_data";
+import { applyRootCssProperties } from "../../../../../lib/src/presentation/resources/css_properties";
 import { initializeAppSizes } from "../../../../../lib/src/presentation/resources/res";
 import type { AppSizes } from "../../../../../lib/src/presentation/resources/sizes";
 import { LayoutView } from "../../../../../lib/src/presentation/screens/layout/layout_view";
@@ -37,6 +38,7 @@ async function mount(problem: LayoutProblem, metrics: AppSizes = tablet(), width
 const n = (count: number) => Array.from({ length: count }, () => undefined);
 
 beforeEach(async () => {
+  applyRootCssProperties(document.documentElement);
   initializeAppSizes(screenOf(1280, 800));
   await page.viewport(1280, 800);
 });

@@ -10,6 +10,7 @@ import {
   ProductBoxState,
 } from "../../../../../lib/src/domain/models/product_box_data";
 import { argbToCss } from "../../../../../lib/src/presentation/resources/colors";
+import { applyRootCssProperties } from "../../../../../lib/src/presentation/resources/css_properties";
 import { colors, initializeAppSizes } from "../../../../../lib/src/presentation/resources/res";
 import { DoubleProductBox } from "../../../../../lib/src/presentation/widgets/layout_widgets/double_product_box";
 import { DrawingInputBox } from "../../../../../lib/src/presentation/widgets/layout_widgets/drawing_box/drawing_input_box";
@@ -17,6 +18,7 @@ import {
   type LayoutEnvironment,
   LayoutEnvironmentContext,
 } from "../../../../../lib/src/presentation/widgets/layout_widgets/layout_environment";
+import { HorizontalProduct } from "../../../../../lib/src/presentation/widgets/layout_widgets/product";
 import { ProductBox } from "../../../../../lib/src/presentation/widgets/layout_widgets/product_box/product_box";
 import { ProductBoxAlt } from "../../../../../lib/src/presentation/widgets/layout_widgets/product_box_alt";
 import { layoutWorld, tablet } from "../../../../browser_support/layout_world";
@@ -53,6 +55,7 @@ const borderColours = (element: Element) =>
   );
 
 beforeEach(async () => {
+  applyRootCssProperties(document.documentElement);
   initializeAppSizes(screenOf(1280, 800));
   await page.viewport(1280, 800);
 });
@@ -221,5 +224,49 @@ describe("the reagent box views", () => {
     expect(left).toHaveBeenCalledTimes(1);
     const middle = screen.container.querySelector('[data-stem="split"]')!.parentElement!;
     expect(middle.style.transform).toBe("rotate(180deg)");
+  });
+});
+
+describe("reagent texts sized together", () => {
+  const sizes = (element: Element) =>
+    [...element.querySelectorAll("[data-font-size]")].map((e) =>
+      Number(e.getAttribute("data-font-size")),
+    );
+
+  it("shows every reagent text of the page at the size of the one that shrank most", async () => {
+    const card = (text: string) => (
+      <div style={{ width: 90 }}>
+        <HorizontalProduct
+          text={text}
+          borderColor={colors.black}
+          empty={false}
+          align="center"
+          width={90}
+        />
+      </div>
+    );
+    const { screen } = await show(
+      <>
+        {card("PCC")}
+        {card("pyridinium chlorochromate in dichloromethane")}
+      </>,
+    );
+    await expect.poll(() => sizes(screen.container)[0]).toBeLessThan(14);
+    const [short, long] = sizes(screen.container);
+    expect(short).toBe(long);
+    expect(long).toBeGreaterThanOrEqual(10);
+  });
+
+  it("keeps a short text alone at its full size", async () => {
+    const { screen } = await show(
+      <HorizontalProduct
+        text="PCC"
+        borderColor={colors.black}
+        empty={false}
+        align="center"
+        width={90}
+      />,
+    );
+    await expect.poll(() => sizes(screen.container)).toEqual([14]);
   });
 });

@@ -3,15 +3,19 @@ import type { DrawingBoxData } from "../../../../domain/models/drawing_box_data"
 import { StateQueries } from "../../../../domain/utils/extensions/problem_state_ext";
 import { SizeExtension } from "../../../../domain/utils/extensions/size_ext";
 import type { Size } from "../../../../domain/utils/platform/size";
-import { useMeasuredSize } from "../../../hooks/use_measured_size";
+import { useElementSize } from "../../../hooks/use_element_size";
 import { browserTextMeasurer } from "../../../platform/browser_text_measurer";
 import { PaintedCanvas } from "../../../platform/painted_canvas";
 import { argbToCss } from "../../../resources/colors";
 import { assets } from "../../../resources/res";
 import { themeData } from "../../../resources/theme_data";
+import { ArrowCanvasPreviewPainter } from "../../arrow/arrow_preview_painter";
+import { ChairPreviewPainter } from "../../chair/chair_preview_painter";
 import { HexagonalPreviewPainter } from "../../hexagonal/hexagonal_preview_painter";
+import { NewmanStructurePreviewPainter } from "../../newman/newman_preview_painter";
 import { BoxFeedbackCards } from "../box_feedback_cards";
 import { boxBorderStyle, DottedOutline } from "../dotted_frame";
+import { FittedText } from "../fitted_text";
 import { type LayoutEnvironment, useLayoutEnvironment } from "../layout_environment";
 import { ReactionPicture } from "../reaction_pictures";
 import { ResultBadgeView } from "../result_badge";
@@ -32,23 +36,55 @@ export interface DrawingInputBoxProps {
   readonly onRetry: () => void;
 }
 
-function HexagonalPreview({
-  preview,
-  size,
-}: {
-  preview: BoxPreview & { kind: "hexagonal" };
-  size: Size;
-}) {
-  const { drawing, displayStyle } = preview;
-  const painter = useMemo(
-    () =>
-      drawing === undefined
-        ? undefined
-        : new HexagonalPreviewPainter(drawing, displayStyle, browserTextMeasurer()),
-    [drawing, displayStyle],
-  );
-  if (painter === undefined) return null;
-  return <PaintedCanvas painter={painter} size={size} label="Structure" />;
+/** The painted preview of a kind this view paints itself; none for the others. */
+function paintedPreview(preview: BoxPreview, size: Size): ReactNode {
+  const measurer = browserTextMeasurer();
+  const label = "Structure";
+  switch (preview.kind) {
+    case "hexagonal":
+      if (preview.drawing === undefined) return null;
+      return (
+        <PaintedCanvas
+          painter={new HexagonalPreviewPainter(preview.drawing, preview.displayStyle, measurer)}
+          size={size}
+          label={label}
+        />
+      );
+    case "arrow":
+      return (
+        <PaintedCanvas
+          painter={
+            new ArrowCanvasPreviewPainter(preview.arrowCanvas, preview.displayStyle, measurer)
+          }
+          size={size}
+          label={label}
+        />
+      );
+    case "chair":
+      // The chair takes the largest box of its own shape.
+      return (
+        <PaintedCanvas
+          painter={new ChairPreviewPainter(preview.chair, measurer)}
+          size={SizeExtension.getMaximumSizeForRatio(size)}
+          label={label}
+        />
+      );
+    case "newman":
+      return (
+        <PaintedCanvas
+          painter={new NewmanStructurePreviewPainter(preview.newman, false, measurer)}
+          size={size}
+          label={label}
+        />
+      );
+    case "smiles":
+    case "none":
+      return null;
+    default: {
+      const never: never = preview;
+      return never;
+    }
+  }
 }
 
 function PreviewArea({
@@ -59,41 +95,48 @@ function PreviewArea({
   environment: LayoutEnvironment;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const size = useMeasuredSize(ref);
-  const slots = environment.previews;
-  let painted: ReactNode = null;
-  if (size !== undefined && size.width > 0 && size.height > 0) {
-    switch (preview.kind) {
-      case "hexagonal":
-        painted = <HexagonalPreview preview={preview} size={size} />;
-        break;
-      case "arrow":
-        painted = slots.arrow?.(preview.arrowCanvas, preview.displayStyle, size);
-        break;
-      case "smiles":
-        painted = slots.smiles?.(preview.smiles, size);
-        break;
-      case "chair":
-        painted = slots.chair?.(preview.chair, SizeExtension.getMaximumSizeForRatio(size));
-        break;
-      case "newman":
-        painted = slots.newman?.(preview.newman, size);
-        break;
-      case "none":
-        break;
-      default: {
-        const never: never = preview;
-        return never;
-      }
-    }
-  }
+  const size = useElementSize(ref);
+  const model = previewModel(preview);
+  // A new model or size makes a new painter; the same ones keep their pixels.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the painting depends on the model and size only
+  const painted = useMemo(
+    () => (size.width > 0 && size.height > 0 ? paintedPreview(preview, size) : null),
+    [model, size],
+  );
+  const smiles =
+    preview.kind === "smiles" && size.width > 0
+      ? environment.previews.smiles?.(preview.smiles, size)
+      : null;
   return (
     <div ref={ref} className={styles.preview} data-preview={preview.kind}>
       <div style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
         {painted}
+        {smiles}
       </div>
     </div>
   );
+}
+
+/** The model object a preview paints, which decides when its painter is made anew. */
+function previewModel(preview: BoxPreview): unknown {
+  switch (preview.kind) {
+    case "hexagonal":
+      return preview.drawing;
+    case "arrow":
+      return preview.arrowCanvas;
+    case "chair":
+      return preview.chair;
+    case "newman":
+      return preview.newman;
+    case "smiles":
+      return preview.smiles;
+    case "none":
+      return undefined;
+    default: {
+      const never: never = preview;
+      return never;
+    }
+  }
 }
 
 function BoxContent({
@@ -112,9 +155,13 @@ function BoxContent({
           className={styles.centred}
           style={{ fontSize: themeData.textTheme.bodyText2.fontSize }}
         >
-          <span className={styles.clamp} style={{ WebkitLineClamp: 5 }}>
-            {content.text}
-          </span>
+          <FittedText
+            text={content.text}
+            fontSize={themeData.textTheme.bodyText2.fontSize}
+            minFontSize={10}
+            maxLines={5}
+            fontWeight={400}
+          />
         </div>
       );
     case "inProgress":
@@ -168,7 +215,7 @@ function Magnifier() {
 export function DrawingInputBox({ data, onTap, onRetry }: DrawingInputBoxProps) {
   const environment = useLayoutEnvironment();
   const frameRef = useRef<HTMLDivElement>(null);
-  const size = useMeasuredSize(frameRef);
+  const size = useElementSize(frameRef);
   const { state, metrics, canvasBloc } = environment;
   const spec = StateQueries.feedbackScreenSpecForPartID(state, data.boxData.id);
   const model = drawingBoxViewModel(data, {
@@ -206,7 +253,7 @@ export function DrawingInputBox({ data, onTap, onRetry }: DrawingInputBoxProps) 
     onTap();
   };
   // The content's width: the frame less its padding of 8 and the border's 2 on each side.
-  const innerWidth = Math.max(0, (size?.width ?? 0) - 20);
+  const innerWidth = Math.max(0, size.width - 20);
   return (
     <div className={styles.box}>
       <button
