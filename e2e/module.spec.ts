@@ -93,6 +93,72 @@ for (const device of ["tablet", "phone"] as const) {
   });
 }
 
+test("a reagent multistep problem is answered by choices and posted", async ({ page }) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.goto(hostPage("sample=reagents"));
+  const module = moduleFrame(page);
+  for (const reagents of ["Reagents 1", "Reagents 2"]) {
+    await module.getByRole("button", { name: reagents }).click();
+    await module.getByRole("button", { name: "B PCC" }).click();
+    await module.getByRole("button", { name: "Done" }).click();
+  }
+  await module.getByRole("button", { name: "Submit" }).click();
+  // All correct: the feedback screen's action is Done.
+  await expect(module.locator("header").getByRole("button", { name: "Done" })).toBeVisible();
+  await page.screenshot({ path: "screenshots/journey_tablet_reagents.png" });
+  const chosen = (partId: string) =>
+    expect.objectContaining({ problemId: "p-reagents", partId, answerHash: "1", correct: true });
+  expect(await postedAnswers(page)).toEqual([
+    expect.objectContaining({
+      problemId: "p-reagents",
+      partId: "b1",
+      answerHash: "CCO",
+      correct: true,
+    }),
+    chosen("r1"),
+    chosen("r2"),
+  ]);
+});
+
+test("an instructor sees the live class results of a box", async ({ page }) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  for (const [hash, correct] of [
+    ["CCO", true],
+    ["CCO", true],
+    ["CCC", false],
+  ] as const) {
+    await page.request.post("/api/answer", {
+      data: {
+        problemId: "p-drawing",
+        partId: "b1",
+        answerHash: hash,
+        answerDescriptor: "{}",
+        correct,
+      },
+    });
+  }
+  await page.goto(hostPage("sample=instructor"));
+  const module = moduleFrame(page);
+  await expect(module.getByText("View Results")).toBeVisible();
+  await module.getByRole("button", { name: "Box 1" }).click();
+  await expect(module.getByText("2 (66.7%)")).toBeVisible();
+  await expect(module.getByText("1 (33.3%)")).toBeVisible();
+  await page.screenshot({ path: "screenshots/journey_tablet_instructor_chart.png" });
+  // Another student answers: the chart shows it at its next refresh, 6 seconds on.
+  await page.request.post("/api/answer", {
+    data: {
+      problemId: "p-drawing",
+      partId: "b1",
+      answerHash: "CCO",
+      answerDescriptor: "{}",
+      correct: true,
+    },
+  });
+  await expect(module.getByText("3 (75.0%)")).toBeVisible({ timeout: 10_000 });
+  await module.getByRole("button", { name: "Done" }).click();
+  await expect(page.getByRole("log")).toContainText("Module asked to close");
+});
+
 test("the back button hands control back to the host", async ({ page }) => {
   await page.goto(hostPage("sample=drawing"));
   const module = moduleFrame(page);

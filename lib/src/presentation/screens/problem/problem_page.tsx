@@ -8,22 +8,17 @@ import { StateStack } from "../../../domain/blocs/problem_bloc/state_stack";
 import { QuestionCanvasBlox } from "../../../domain/blocs/question_canvas_bloc/question_canvas_bloc";
 import { FormzState } from "../../../domain/enums/form_state";
 import { SentryHelpers } from "../../../domain/utils/helpers/sentry_helpers";
-import type { TextMeasurer } from "../../../domain/utils/platform/text_measurer";
 import { useHolder } from "../../hooks/use_holder";
 import { BaseMobile } from "../../layout/base_mobile";
 import { BaseWeb } from "../../layout/base_web";
 import { baseWebProportions } from "../../layout/work_areas/work_area_view_model";
 import { browserScreenContext } from "../../platform/browser_screen";
 import { browserTextMeasurer } from "../../platform/browser_text_measurer";
-import { PaintedCanvas } from "../../platform/painted_canvas";
 import { argbToCss } from "../../resources/colors";
 import { appSizes, colors, updateAppSizes } from "../../resources/res";
 import { themeData } from "../../resources/theme_data";
-import { ArrowCanvasPreviewPainter } from "../../widgets/arrow/arrow_preview_painter";
-import { ChairPreviewPainter } from "../../widgets/chair/chair_preview_painter";
 import { ErrorDialog } from "../../widgets/dialogs/error_dialog";
 import type { PreviewSlots } from "../../widgets/layout_widgets/layout_environment";
-import { NewmanStructurePreviewPainter } from "../../widgets/newman/newman_preview_painter";
 import { SmilesView } from "../../widgets/smiles/smiles_viewer";
 import { ZoomController } from "../../widgets/zoom_dialogs/zoom_controller";
 import { ZoomDialog } from "../../widgets/zoom_dialogs/zoom_dialog";
@@ -147,27 +142,10 @@ export function ProblemPage({ route }: { readonly route: ProblemPageRoute }) {
   );
 }
 
-/** The previews the boxes draw, all painted without touch targets. */
-function previewSlots(measurer: TextMeasurer): PreviewSlots {
-  return {
-    chair: (chair, size) => (
-      <PaintedCanvas painter={new ChairPreviewPainter(chair, measurer)} size={size} />
-    ),
-    newman: (newman, size) => (
-      <PaintedCanvas
-        painter={new NewmanStructurePreviewPainter(newman, false, measurer)}
-        size={size}
-      />
-    ),
-    arrow: (canvas, displayStyle, size) => (
-      <PaintedCanvas
-        painter={new ArrowCanvasPreviewPainter(canvas, displayStyle, measurer)}
-        size={size}
-      />
-    ),
-    smiles: (smiles) => <SmilesView smiles={smiles} keySuffix="" />,
-  };
-}
+/** The SMILES depiction the boxes draw their structures with. */
+const previews: PreviewSlots = {
+  smiles: (smiles) => <SmilesView smiles={smiles} keySuffix="" />,
+};
 
 /** The work of the page: the wide layout beside the problem column, or the phone's drawer. */
 function buildBody(
@@ -176,7 +154,6 @@ function buildBody(
   leave: () => void,
   services: AppServices,
 ): ReactNode {
-  const previews = previewSlots(browserTextMeasurer());
   const layout = () => (
     <LayoutView
       problemBloc={problemBloc}
