@@ -181,7 +181,7 @@ describe("FeedbackAlgorithm.getFeedback, with pathways read from JSON", () => {
 
     it.each([
       ["no pathway", []],
-      ["only incorrect pathways", [{ correct: false, feedback: "No.", values: ["CCO"] }]],
+      ["only incorrect pathways", [{ correct: false, feedback: "No.", values: ["CCC"] }]],
       [
         "correct pathways without molecules",
         [
@@ -192,6 +192,23 @@ describe("FeedbackAlgorithm.getFeedback, with pathways read from JSON", () => {
     ])("reports %s once and answers with the system error", (_, pathways) => {
       expect(grade({ pathways }, ethanol())).toEqual(wrong(systemError));
       expect(reports).toEqual([noCorrectPathway]);
+    });
+
+    it.each([
+      [
+        "no correct pathway",
+        [{ correct: false, feedback: "Count the carbons again.", values: ["CCO"] }],
+      ],
+      [
+        "a correct pathway without a molecule first",
+        [
+          { correct: true, values: [{}] },
+          { correct: false, feedback: "Count the carbons again.", values: ["CCO"] },
+        ],
+      ],
+    ])("gives the feedback of an incorrect pathway the drawing matches, with %s", (_, pathways) => {
+      expect(grade({ pathways }, ethanol())).toEqual(wrong("Count the carbons again."));
+      expect(reports).toEqual([]);
     });
 
     it("grades against the first correct pathway that has a molecule", () => {
