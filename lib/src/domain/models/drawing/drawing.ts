@@ -90,6 +90,8 @@ export interface DrawingOptions {
   readonly nodesOrEdges?: Either<Iterable<Node>, Iterable<Edge>>;
   /** Counts only with edges. */
   readonly selectedEdge?: Edge;
+  /** Nodes in no edge (a loose ion, a lone atom), added after the edges; only with edges. */
+  readonly looseNodes?: Iterable<Node>;
 }
 
 export interface AddEdgeOptions {
@@ -136,6 +138,7 @@ export class Drawing {
             updateSelectedBond: false,
           });
         }
+        for (const node of options.looseNodes ?? []) this._addNode(node);
         if (options.selectedEdge !== undefined) this.selectedEdge = options.selectedEdge;
       },
     });
@@ -187,6 +190,11 @@ export class Drawing {
   /** A new list of the drawn bonds, in insertion order. */
   get edges(): Edge[] {
     return [...this.edgeSet];
+  }
+
+  /** The drawn atoms that no edge ends at, in insertion order. */
+  get looseNodes(): Node[] {
+    return [...this.nodeSet].filter((node) => !this.index.hasEdges(node));
   }
 
   get bondLength(): number {
@@ -279,10 +287,17 @@ export class Drawing {
     this.edgeByBondHash.set(bond.hashCode, edge);
   }
 
-  /** Takes a drawn edge (the very object) out of the edge set; the maps and molecule stay. */
+  /**
+   * Takes a drawn edge (the very object) out of the edge set, with the ends it leaves without
+   * an edge: removing a bond removes its terminal atom. The maps and molecule stay.
+   */
   takeEdge(edge: Edge): void {
     if (!this.edgeSet.delete(edge)) return;
     this.index.removeEdge(edge);
+    for (const end of edge.nodes) {
+      if (this.index.hasEdges(end) || !this.nodeSet.delete(end)) continue;
+      this.index.removeNode(end);
+    }
   }
 
   /** Moves a drawn node in place; the maps keyed by its id are the caller's to update. */
@@ -311,11 +326,13 @@ export class Drawing {
   }
 
   /**
-   * Adds every edge again onto a new molecule, keeping the node objects and dropping loose
-   * nodes. The selection stays on the edge over it, else falls to the last edge.
+   * Adds every edge again onto a new molecule, keeping the node objects, then the nodes in no
+   * edge (a loose ion stays). The selection stays on the edge over it, else falls to the last
+   * edge.
    */
   _rebuildDrawingFromEdgeList(): void {
     const copies = this.edges.map((edge) => edge.copy());
+    const loose = this.looseNodes;
     const selected = this.selectedEdge;
     const keptSelection =
       selected === undefined ? undefined : copies.find((copy) => copy.overlap(selected));
@@ -334,6 +351,7 @@ export class Drawing {
         updateSelectedBond: keptSelection === undefined,
       });
     }
+    for (const node of loose) this._addNode(node);
   }
 
   // Lookups.

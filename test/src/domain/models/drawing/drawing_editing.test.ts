@@ -208,6 +208,51 @@ describe("swapping and suggestions", () => {
   });
 });
 
+describe("loose nodes", () => {
+  /** Sodium ethoxide: the anion drawn on the grid, the sodium ion beside it in no bond. */
+  const sodiumEthoxide = () => {
+    const drawing = chainDrawing([p(700, 750), p(743.3013, 725), p(786.6025, 750)]);
+    drawing.edges[1]!.to.label = "O";
+    drawing.edges[1]!.to.charge = -1;
+    drawing._addNode(node(900, 750, { label: "Na", charge: 1 }));
+    drawing._rebuildDrawingFromEdgeList();
+    return drawing;
+  };
+  const sodium = (drawing: Drawing) => [...drawing.nodes].filter((n) => n.label === "Na");
+
+  it("survive an edit's rebuild", () => {
+    const drawing = sodiumEthoxide();
+    const drawn = drawing.edges[0]!;
+    drawing.swapEdge(new Edge(drawn.from.copyWithLabel("N"), drawn.to.copy()));
+    expect(sodium(drawing)).toHaveLength(1);
+    expect(canonical(drawing)).toBe(canonicalOf("NC[O-].[Na+]"));
+  });
+
+  it.each([
+    ["a copy", (d: Drawing) => d.copyWith()],
+    ["a moved copy", (d: Drawing) => d.copyWithTranslatedEdges(10, 20)],
+    ["a scaled copy", (d: Drawing) => d.copyWithScaledEdges(0.5)],
+  ])("are kept by %s, moved with the rest", (_, copy) => {
+    const drawing = sodiumEthoxide();
+    const copied = copy(drawing);
+    expect(canonical(copied)).toBe(canonical(drawing));
+    const [ion] = sodium(copied);
+    const [bonded] = copied.edges[0]!.nodes;
+    expect(ion!.position.x - bonded!.position.x).toBeCloseTo(
+      (900 - 700) * (copied.bondLength / drawing.bondLength),
+    );
+  });
+
+  it("go with the bond that held them: removing a terminal bond removes its atom", () => {
+    const drawing = sodiumEthoxide();
+    expect(drawing.removeEdge(drawing.edges[1]!)).toBe(true);
+    expect([...drawing.nodes].map((n) => n.label)).toEqual(["C", "C", "Na"]);
+    expect(drawing.removeEdge(drawing.edges[0]!)).toBe(true);
+    expect([...drawing.nodes].map((n) => n.label)).toEqual(["Na"]);
+    expect(drawing.edges).toEqual([]);
+  });
+});
+
 describe("neighbourhoods", () => {
   const chain = [p(700, 750), p(743.3013, 725), p(786.6025, 750), p(829.9038, 725)];
 
