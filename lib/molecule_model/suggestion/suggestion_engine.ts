@@ -1,4 +1,5 @@
 import type { Drawing } from "../../src/domain/models/drawing/drawing";
+import { drawnBondOrderSum } from "../../src/domain/models/drawing/drawing_valence";
 import { type Edge, WedgeDashOrigin } from "../../src/domain/models/drawing/edge";
 import type { Node } from "../../src/domain/models/drawing/node";
 import { BondType, BondTypeExtension } from "../bond_type";
@@ -48,6 +49,7 @@ function cached<K, V>(map: Map<K, V>, key: K, make: () => V): V {
 class EdgeContext {
   private readonly patterns = new Map<Node, BondingPattern>();
   private readonly heavyAtomPatterns = new Map<Node, BondingPattern>();
+  private readonly drawnSums = new Map<Node, number>();
 
   constructor(
     readonly drawing: Drawing,
@@ -64,6 +66,11 @@ class EdgeContext {
     return cached(this.heavyAtomPatterns, node, () =>
       this.drawing.getBondingPattern(node, { includeHydrogens: false }),
     );
+  }
+
+  /** The sum of the orders of the drawn bonds at the node. */
+  drawnOrderSum(node: Node): number {
+    return cached(this.drawnSums, node, () => drawnBondOrderSum(this.drawing, node));
   }
 
   /** The node's pattern with one bond of the given type taken out. */
@@ -96,6 +103,29 @@ const electronsOf = (node: Node): ElectronProperties => ({
   lonePairCount: node.lonePairCount,
   isRadical: node.isRadical,
 });
+
+/**
+ * Whether the edge the suggestion would swap in leaves both its atoms possible: none past
+ * the bond-order sum that its element, charge and radical allow.
+ */
+function leavesPossibleAtoms(context: EdgeContext, changed: Edge): boolean {
+  const { edge } = context;
+  const change = BondTypeExtension.order(changed.type) - BondTypeExtension.order(edge.type);
+  return sidesOf(edge).every((side) => {
+    const after = side.of(changed);
+    const sum = context.drawnOrderSum(side.node) + change;
+    return BondingRules.keepsValence(after.label, after.charge, after.isRadical, sum);
+  });
+}
+
+/** Only the suggestions that leave a structure that can exist. */
+function possibleOnly(context: EdgeContext, suggestions: Suggestion[]): Suggestion[] {
+  return suggestions.filter((suggestion) =>
+    ext.isRingSuggestion(suggestion.function)
+      ? context.drawing.isRingSuggestionPossible(suggestion)
+      : leavesPossibleAtoms(context, suggestion.edge),
+  );
+}
 
 /** Stable: suggestions that compare equal keep the order they were made in. */
 function sorted(suggestions: Suggestion[]): Suggestion[] {
@@ -322,7 +352,7 @@ function getChargeAndLonePairSuggestions(
   }
   const reset = _getChargeLonePairRadicalResetSuggestion(edge);
   if (reset !== undefined) suggestions.unshift(reset);
-  return sorted(suggestions);
+  return sorted(possibleOnly(context, suggestions));
 }
 
 function getSuggestions(
@@ -340,11 +370,13 @@ function getSuggestions(
   const reset = _getResetSuggestion(edge);
   if (reset !== undefined) suggestions.unshift(reset);
   // Alkoxides and rings come after the duplicate removal: each would equal another suggestion.
-  return sorted([
-    ...dedupe(suggestions),
-    ..._getAlkoxideSuggestions(context, allowed),
-    ..._getRingSuggestions(context, allowed),
-  ]);
+  return sorted(
+    possibleOnly(context, [
+      ...dedupe(suggestions),
+      ..._getAlkoxideSuggestions(context, allowed),
+      ..._getRingSuggestions(context, allowed),
+    ]),
+  );
 }
 
 /**
@@ -356,8 +388,9 @@ function getNextBondSuggestion(
   edge: Edge,
   allowed: readonly SuggestionFunction[],
 ): Suggestion | undefined {
+  const context = new EdgeContext(drawing, edge);
   const cycle = sorted(
-    _getBondSuggestions(new EdgeContext(drawing, edge), allowed, { allowBondCycles: true }),
+    possibleOnly(context, _getBondSuggestions(context, allowed, { allowBondCycles: true })),
   );
   const triple = cycle.findIndex((s) => s.edge.type === BondType.TRIPLE);
   if (triple >= 0) cycle.push(...cycle.splice(triple, 1));
@@ -373,7 +406,9 @@ export const SuggestionEngine = {
   getChargeAndLonePairSuggestions,
   getNextBondSuggestion,
   /** At most one suggestion per end of the edge that could take the choice's label, left first. */
-  generateAtomPermutations: (drawing: Drawing, edge: Edge, f: SuggestionFunction): Suggestion[] =>
-    atomPermutations(new EdgeContext(drawing, edge), f),
+  generateAtomPermutations: (drawing: Drawing, edge: Edge, f: SuggestionFunction): Suggestion[] => {
+    const context = new EdgeContext(drawing, edge);
+    return possibleOnly(context, atomPermutations(context, f));
+  },
   dedupe,
 };

@@ -57,6 +57,7 @@ import {
   _getAllEdgesInRingFormedByOrderedTriplet,
   addSuggestionRing,
   canEdgeSupportRingSuggestions,
+  isRingSuggestionPossible,
   leftSideHasMoreRingFormingEdges,
   type RingSupport,
 } from "./drawing_ring_suggestions";
@@ -381,6 +382,11 @@ export class Drawing {
     return this.index.nodesOverlapping(node.position)[0];
   }
 
+  /** The first drawn node, in set order, within 0.5 of the point. */
+  _getNodeAtPoint(point: Offset): Node | undefined {
+    return this.index.nodesOverlapping(point)[0];
+  }
+
   /** Some drawn node lies within 0.5 of the point. */
   _containsPoint(point: Offset): boolean {
     return this.index.nodesOverlapping(point).length > 0;
@@ -582,6 +588,11 @@ export class Drawing {
 
   addSuggestionRing(suggestion: Suggestion): void {
     addSuggestionRing(this, suggestion);
+  }
+
+  /** Whether the ring of a ring suggestion leaves every drawn atom it lands on possible. */
+  isRingSuggestionPossible(suggestion: Suggestion): boolean {
+    return isRingSuggestionPossible(this, suggestion);
   }
 
   _getAllEdgesInRingFormedByOrderedTriplet(third: Offset, a: Offset, b: Offset): Edge[] {

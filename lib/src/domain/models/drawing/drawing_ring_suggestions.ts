@@ -10,6 +10,7 @@ import { Rounding } from "../../utils/extensions/double_ext";
 import { OffsetExt } from "../../utils/extensions/offset_ext";
 import { Offset } from "../../utils/platform/offset";
 import type { Drawing } from "./drawing";
+import { allowsBonds, drawnBondingPattern } from "./drawing_valence";
 import { Edge } from "./edge";
 import { LineSegment } from "./line_segment";
 import { Node } from "./node";
@@ -69,20 +70,19 @@ export function canEdgeSupportRingSuggestions(drawing: Drawing, edge: Edge): Rin
 }
 
 /**
- * Builds the ring of a ring suggestion as a regular polygon on the chosen side of its bond.
- * What the ring lands on is kept: drawn bonds keep their type and origin, drawn atoms their
- * label, charge and electrons; only the benzene rule raises a drawn single bond to double.
+ * The ring a ring suggestion builds, as new edges in walk order, benzene's double bonds and
+ * oxirane's oxygen set; none for a suggestion of no ring or of no side.
  */
-export function addSuggestionRing(drawing: Drawing, suggestion: Suggestion): void {
+function ringOfSuggestion(drawing: Drawing, suggestion: Suggestion): Edge[] | undefined {
   const fn = suggestion.function;
-  if (!SmartSuggestionExtension.isRingSuggestion(fn)) return;
+  if (!SmartSuggestionExtension.isRingSuggestion(fn)) return undefined;
   const { edge } = suggestion;
   const turn = fullTurn / SmartSuggestionExtension.numOfSidesInRing(fn);
   const towardsLeft = Geometry.calculateAngle(edge.to.position, edge.from.position);
   let angle: number;
   if (suggestion.mutateLeft) angle = towardsLeft + turn;
   else if (suggestion.mutateRight) angle = towardsLeft - turn;
-  else return;
+  else return undefined;
   const third = Geometry.getNextCoords(edge.from.position, angle, edge.length);
   const ring = _getAllEdgesInRingFormedByOrderedTriplet(
     drawing,
@@ -96,20 +96,83 @@ export function addSuggestionRing(drawing: Drawing, suggestion: Suggestion): voi
       if (!node.overlap(edge.from) && !node.overlap(edge.to)) node.label = oxiraneLabel;
     }
   }
+  return ring;
+}
+
+/**
+ * Builds the ring of a ring suggestion as a regular polygon on the chosen side of its bond.
+ * What the ring lands on is kept: drawn bonds keep their type and origin, drawn atoms their
+ * label, charge and electrons; only the benzene rule raises a drawn single bond to double.
+ */
+export function addSuggestionRing(drawing: Drawing, suggestion: Suggestion): void {
+  const ring = ringOfSuggestion(drawing, suggestion);
+  if (ring === undefined) return;
   for (const ringEdge of ring) {
     const existing = drawing.getOverlappingEdge(ringEdge);
     if (existing === undefined) {
       drawing.addEdge(ringEdge, { updateSelectedBond: false });
-    } else if (
-      ringEdge.type === BondType.DOUBLE &&
-      BondTypeExtension.order(existing.type) < BondTypeExtension.order(BondType.DOUBLE)
-    ) {
+    } else if (raisesToDouble(ringEdge, existing)) {
       existing.type = BondType.DOUBLE;
       // A double bond has no narrow end.
       existing.wedgeDashOrigin = undefined;
     }
   }
   drawing._rebuildDrawingFromEdgeList();
+}
+
+function raisesToDouble(ringEdge: Edge, existing: Edge): boolean {
+  return (
+    ringEdge.type === BondType.DOUBLE &&
+    BondTypeExtension.order(existing.type) < BondTypeExtension.order(BondType.DOUBLE)
+  );
+}
+
+/**
+ * Whether the ring of a ring suggestion leaves every drawn atom it lands on possible, each
+ * judged with all the bonds the ring gives it (a ring fused at a crowded atom is not).
+ */
+export function isRingSuggestionPossible(drawing: Drawing, suggestion: Suggestion): boolean {
+  const ring = ringOfSuggestion(drawing, suggestion);
+  if (ring === undefined) return false;
+  const patterns = new Map<Node, BondType[]>();
+  const patternOf = (node: Node): BondType[] =>
+    cachedPattern(patterns, node, () => drawnBondingPattern(drawing, node));
+  for (const ringEdge of ring) {
+    const existing = drawing.getOverlappingEdge(ringEdge);
+    if (existing !== undefined) {
+      if (!raisesToDouble(ringEdge, existing)) continue;
+      for (const node of existing.nodes) {
+        replaceOne(patternOf(node), BondTypeExtension.normalizedBondType(existing.type));
+        patternOf(node).push(BondType.DOUBLE);
+      }
+      continue;
+    }
+    for (const end of ringEdge.nodes) {
+      const drawn = drawing._getNodeAtPoint(end.position);
+      if (drawn !== undefined) patternOf(drawn).push(ringEdge.type);
+    }
+  }
+  for (const [node, pattern] of patterns) if (!allowsBonds(node, pattern)) return false;
+  return true;
+}
+
+function cachedPattern(
+  patterns: Map<Node, BondType[]>,
+  node: Node,
+  make: () => BondType[],
+): BondType[] {
+  let pattern = patterns.get(node);
+  if (pattern === undefined) {
+    pattern = make();
+    patterns.set(node, pattern);
+  }
+  return pattern;
+}
+
+/** Takes one bond of the type out of the pattern, when it holds one. */
+function replaceOne(pattern: BondType[], type: BondType): void {
+  const at = pattern.indexOf(type);
+  if (at >= 0) pattern.splice(at, 1);
 }
 
 /**
@@ -222,9 +285,16 @@ function canTakeDoubleBond(drawing: Drawing, ring: readonly Edge[], ringEdge: Ed
     }
     if (existing !== undefined) {
       // The pattern holds normalised types, so a drawn wedge is taken out as a single bond.
-      const at = pattern.indexOf(BondTypeExtension.normalizedBondType(existing.type));
-      if (at >= 0) pattern.splice(at, 1);
+      replaceOne(pattern, BondTypeExtension.normalizedBondType(existing.type));
     }
-    return BondingRules.numOfRemainingAllowedBonds(pattern, ruleLabel)[1] >= 1;
+    if (BondingRules.numOfRemainingAllowedBonds(pattern, ruleLabel)[1] < 1) return false;
+    // The atom itself must carry the double bond too: a nitrogen with three bonds cannot.
+    const drawn = drawnBondingPattern(drawing, node);
+    for (const other of others) {
+      if (other.containsNode(node) && !drawing.containsEdge(other)) drawn.push(other.type);
+    }
+    if (existing !== undefined)
+      replaceOne(drawn, BondTypeExtension.normalizedBondType(existing.type));
+    return allowsBonds(node, [...drawn, BondType.DOUBLE]);
   });
 }
