@@ -387,6 +387,11 @@ export class Drawing {
     return this.index.nodesOverlapping(point)[0];
   }
 
+  /** The drawn nodes within 0.5 of the point, in set order. */
+  _nodesAtPoint(point: Offset): Node[] {
+    return this.index.nodesOverlapping(point);
+  }
+
   /** Some drawn node lies within 0.5 of the point. */
   _containsPoint(point: Offset): boolean {
     return this.index.nodesOverlapping(point).length > 0;

@@ -304,22 +304,53 @@ function rotateSide(drawing: Drawing, node: Node, otherNode: Node, rings: readon
   const otherAtom = drawing.getAtom(otherNode);
   if (atom === undefined || otherAtom === undefined) return;
   const neighbours = drawing.getConnectedNodes(node).filter((c) => !c.equals(otherNode));
+  const side = getAllNodesInSubDrawing(drawing, node, [otherNode]);
   for (const neighbour of neighbours) {
     const neighbourAtom = drawing.getAtom(neighbour);
     if (neighbourAtom === undefined) continue;
-    const target = positionOfAtom(
-      drawing,
-      atom,
-      node,
-      { child: neighbourAtom, fixedAtom: otherAtom },
-      rings,
-    );
-    if (target.equals(neighbour.position)) continue;
-    const angle =
-      Geometry.calculateAngle(node.position, target) -
-      Geometry.calculateAngle(node.position, neighbour.position);
-    _rotateNodes(drawing, angle, getAllNodesInSubDrawing(drawing, node, [otherNode]), node);
+    for (const target of sideTargets(drawing, atom, node, neighbourAtom, otherAtom, rings)) {
+      if (target.equals(neighbour.position)) break;
+      const angle =
+        Geometry.calculateAngle(node.position, target) -
+        Geometry.calculateAngle(node.position, neighbour.position);
+      // A turn that would set an atom onto another would merge the two in the rebuild.
+      if (turnLandsOnOthers(drawing, side, node, angle)) continue;
+      _rotateNodes(drawing, angle, side, node);
+      break;
+    }
   }
+}
+
+/**
+ * Where a side may be turned to put the neighbour in place, best first: the first free
+ * place counted from `otherNode`, the first on the other zig-zag side, then every ideal place
+ * round the atom (the neighbour's own among them, which keeps the side where it is).
+ */
+function* sideTargets(
+  drawing: Drawing,
+  atom: Atom,
+  node: Node,
+  child: Atom,
+  fixedAtom: Atom,
+  rings: readonly Ring[],
+): Generator<Offset> {
+  yield positionOfAtom(drawing, atom, node, { child, fixedAtom }, rings);
+  yield positionOfAtom(drawing, atom, node, { child, fixedAtom, reverse: true }, rings);
+  yield* positionsAroundAtom(drawing, atom, node, false, { childAtom: child, fixedAtom }, rings);
+}
+
+/** Whether turning the side about the node would set one of its atoms on a node outside it. */
+function turnLandsOnOthers(
+  drawing: Drawing,
+  side: readonly Node[],
+  node: Node,
+  angle: number,
+): boolean {
+  const inSide = new Set(side);
+  return side.some((member) => {
+    const turned = OffsetExt.rotate(member.position, angle, node.position);
+    return drawing._nodesAtPoint(turned).some((other) => !inSide.has(other));
+  });
 }
 
 /**
@@ -333,15 +364,42 @@ export function _rotateNodes(
   centreNode: Node,
 ): void {
   for (const node of nodes) {
-    const oldId = node.id;
-    const atom = drawing.atomByNodeId.get(oldId);
-    if (atom === undefined) return;
-    drawing.moveNode(node, OffsetExt.rotate(node.position, angle, centreNode.position));
-    const newId = node.id;
-    if (newId !== oldId) {
-      drawing.atomByNodeId.delete(oldId);
-      drawing.atomByNodeId.set(newId, atom);
+    if (
+      !moveNodeWithAtom(drawing, node, OffsetExt.rotate(node.position, angle, centreNode.position))
+    ) {
+      return;
     }
+  }
+}
+
+/** Moves a node and its `atomByNodeId` entry; false, and nothing moved, when it has no atom. */
+function moveNodeWithAtom(drawing: Drawing, node: Node, to: Offset): boolean {
+  const oldId = node.id;
+  const atom = drawing.atomByNodeId.get(oldId);
+  if (atom === undefined) return false;
+  drawing.moveNode(node, to);
+  const newId = node.id;
+  if (newId !== oldId) {
+    drawing.atomByNodeId.delete(oldId);
+    drawing.atomByNodeId.set(newId, atom);
+  }
+  return true;
+}
+
+/**
+ * Lays out the two sides of an edge again (`_updateEdgeGeometry`) unless that would leave two
+ * atoms on one place, in which case every node goes back where it was: a repair never costs
+ * an atom.
+ */
+export function repairEdgeGeometry(drawing: Drawing, edge: Edge): void {
+  const before = [...drawing.nodes].map((node) => [node, node.position] as const);
+  _updateEdgeGeometry(drawing, edge);
+  const crowded = [...drawing.nodes].some(
+    (node) => drawing._nodesAtPoint(node.position).length > 1,
+  );
+  if (!crowded) return;
+  for (const [node, position] of before) {
+    if (!node.position.equals(position)) moveNodeWithAtom(drawing, node, position);
   }
 }
 

@@ -9,7 +9,7 @@ import {
   SmartSuggestionExtension,
   SuggestionFunction,
 } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
-import type { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
 import { Edge } from "../../../../../lib/src/domain/models/drawing/edge";
 import type { Node } from "../../../../../lib/src/domain/models/drawing/node";
 import type { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
@@ -164,6 +164,30 @@ describe("swapping and suggestions", () => {
     expect(drawing.selectedEdge?.equals(selected)).toBe(true);
     expect([...drawing.molecule.bonds].map((bond) => bond.type)).toContain(BondType.DOUBLE);
     expect(canonical(drawing)).toBe(canonicalOf("C=CC"));
+  });
+
+  it.each([
+    ["CC(C)C=C", "CC(C)=C=C"],
+    ["CC(C)C=O", "CC(C)=C=O"],
+  ])("makes %s's C2–C3 bond double without losing an atom: %s", (smiles, expected) => {
+    const drawing = Drawing.fromSmilesString(smiles);
+    const drawn = edgeAt(drawing, p(706.6987, 775), p(706.6987, 825));
+    drawing.selectedEdge = drawn;
+    const changed = new Edge(drawn.from.copy(), drawn.to.copy(), { type: BondType.DOUBLE });
+    drawing.applySuggestion(new Suggestion(SuggestionFunction.BOND_DOUBLE, changed));
+    expect(drawing.nodes.size).toBe(5);
+    expect(drawing.edges).toHaveLength(4);
+    expect(drawing.toSmiles()).toBe(canonicalOf(expected));
+    // The cumulated bonds are drawn in a straight line.
+    const centre = nodeAt(drawing, p(706.6987, 825));
+    const [first, second] = drawing.getConnectedNodes(centre);
+    expect(
+      Geometry.calculateSmallestAngleBetweenTwoLines(
+        centre.position,
+        first!.position,
+        second!.position,
+      ),
+    ).toBeCloseTo(180, 3);
   });
 
   it('expands a label swapped to "OMe" into the molecule without new nodes', () => {
