@@ -240,6 +240,8 @@ function numOfRemainingAllowedBonds(pattern: BondingPattern, label: string): [nu
 
 /** Bond-order sums of the neutral atoms whose valence does not expand. */
 const neutralValences: ReadonlyMap<string, number> = new Map([
+  ["H", 1],
+  ["D", 1],
   ["C", 4],
   ["N", 3],
   ["O", 2],
@@ -252,7 +254,8 @@ const neutralValences: ReadonlyMap<string, number> = new Map([
 
 /**
  * The largest sum of bond orders (a double bond counts 2) an atom label may carry with its
- * charge and radical: a charged or radical carbon 3; nitrogen, oxygen and the halogens one
+ * charge and radical: a charged or radical carbon 3, a charged or radical hydrogen none;
+ * nitrogen, oxygen and the halogens one
  * more bond as a cation and one fewer as an anion (a halonium keeps two); boron one more as
  * an anion. None for the other labels: sulfur, phosphorus and the metals expand their
  * valence, and groups are bounded by their tables.
@@ -262,6 +265,10 @@ function maxBondOrderSum(label: string, charge: number, isRadical: boolean): num
   if (neutral === undefined) return undefined;
   const radical = isRadical ? 1 : 0;
   if (label === "C") return charge !== 0 || isRadical ? neutral - 1 : neutral;
+  // A proton, a hydride and a hydrogen atom bond to nothing.
+  if (neutral === 1 && (label === "H" || label === "D")) {
+    return charge !== 0 || isRadical ? 0 : neutral;
+  }
   const sum = label === "B" ? neutral - charge - radical : neutral + charge - radical;
   return Math.max(0, sum);
 }

@@ -1,5 +1,5 @@
 import type { Drawing } from "../../src/domain/models/drawing/drawing";
-import { drawnBondOrderSum } from "../../src/domain/models/drawing/drawing_valence";
+import { drawnBondOrderSum, keepsValence } from "../../src/domain/models/drawing/drawing_valence";
 import { type Edge, WedgeDashOrigin } from "../../src/domain/models/drawing/edge";
 import type { Node } from "../../src/domain/models/drawing/node";
 import { BondType, BondTypeExtension } from "../bond_type";
@@ -112,9 +112,7 @@ function leavesPossibleAtoms(context: EdgeContext, changed: Edge): boolean {
   const { edge } = context;
   const change = BondTypeExtension.order(changed.type) - BondTypeExtension.order(edge.type);
   return sidesOf(edge).every((side) => {
-    const after = side.of(changed);
-    const sum = context.drawnOrderSum(side.node) + change;
-    return BondingRules.keepsValence(after.label, after.charge, after.isRadical, sum);
+    return keepsValence(side.of(changed), context.drawnOrderSum(side.node) + change);
   });
 }
 

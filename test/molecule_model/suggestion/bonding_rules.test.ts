@@ -233,6 +233,9 @@ describe("valence", () => {
     ["I", -1, false, 0],
     ["B", 0, false, 3],
     ["B", -1, false, 4],
+    ["H", 0, false, 1],
+    ["H", 1, false, 0],
+    ["H", -1, false, 0],
   ] as const)(
     "%j with charge %d, radical %j, carries a bond-order sum of %d",
     (label, charge, radical, max) => {

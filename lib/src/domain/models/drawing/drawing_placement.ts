@@ -363,27 +363,26 @@ export function _rotateNodes(
   nodes: readonly Node[],
   centreNode: Node,
 ): void {
+  const moves: [Node, Offset][] = [];
   for (const node of nodes) {
-    if (
-      !moveNodeWithAtom(drawing, node, OffsetExt.rotate(node.position, angle, centreNode.position))
-    ) {
-      return;
-    }
+    if (!drawing.atomByNodeId.has(node.id)) break;
+    moves.push([node, OffsetExt.rotate(node.position, angle, centreNode.position)]);
   }
+  moveNodesWithAtoms(drawing, moves);
 }
 
-/** Moves a node and its `atomByNodeId` entry; false, and nothing moved, when it has no atom. */
-function moveNodeWithAtom(drawing: Drawing, node: Node, to: Offset): boolean {
-  const oldId = node.id;
-  const atom = drawing.atomByNodeId.get(oldId);
-  if (atom === undefined) return false;
-  drawing.moveNode(node, to);
-  const newId = node.id;
-  if (newId !== oldId) {
-    drawing.atomByNodeId.delete(oldId);
-    drawing.atomByNodeId.set(newId, atom);
-  }
-  return true;
+/**
+ * Moves nodes together with their `atomByNodeId` entries. All entries are taken out before
+ * any is put back, so a node may move onto the place another of them is leaving.
+ */
+function moveNodesWithAtoms(drawing: Drawing, moves: readonly (readonly [Node, Offset])[]): void {
+  const atoms = moves.map(([node]) => drawing.atomByNodeId.get(node.id));
+  for (const [node] of moves) drawing.atomByNodeId.delete(node.id);
+  moves.forEach(([node, to], k) => {
+    drawing.moveNode(node, to);
+    const atom = atoms[k];
+    if (atom !== undefined) drawing.atomByNodeId.set(node.id, atom);
+  });
 }
 
 /**
@@ -398,9 +397,10 @@ export function repairEdgeGeometry(drawing: Drawing, edge: Edge): void {
     (node) => drawing._nodesAtPoint(node.position).length > 1,
   );
   if (!crowded) return;
-  for (const [node, position] of before) {
-    if (!node.position.equals(position)) moveNodeWithAtom(drawing, node, position);
-  }
+  moveNodesWithAtoms(
+    drawing,
+    before.filter(([node, position]) => !node.position.equals(position)),
+  );
 }
 
 /** Exact-position key: node equality is equality of both coordinates. */

@@ -1,5 +1,11 @@
+import { Atom } from "../../../../molecule_model/atom";
 import { BondType, BondTypeExtension } from "../../../../molecule_model/bond_type";
+import { ElementType } from "../../../../molecule_model/element_type";
+import { Molecule } from "../../../../molecule_model/molecule";
+import { atomicSymbolLookup } from "../../../../molecule_model/periodic_table";
 import { BondingRules } from "../../../../molecule_model/suggestion/bonding_rules";
+import type { SuggestionFunction } from "../../../../molecule_model/suggestion/suggestion_function";
+import { GroupNodeExtension } from "../../../../molecule_model/suggestion/suggestion_function_group_node_extension";
 import type { Offset } from "../../utils/platform/offset";
 import type { Drawing } from "./drawing";
 import type { Node } from "./node";
@@ -7,11 +13,45 @@ import type { Node } from "./node";
 // What an edit would leave at a drawn atom, judged on the picture: the drawn bonds only, since
 // the hydrogens a charged atom carries in the molecule give way to any new bond.
 
-/** The atom a node would be after an edit. */
-export interface AtomState {
-  readonly label: string;
-  readonly charge: number;
-  readonly isRadical: boolean;
+/** The sum of the orders of a group's own bonds at the atom it attaches through. */
+const groupBondOrderSums = new Map<SuggestionFunction, number>();
+
+function groupBondOrderSum(node: Node): number {
+  const group = node.suggestionFunction;
+  let sum = groupBondOrderSums.get(group);
+  if (sum === undefined) {
+    const molecule = new Molecule();
+    const atom = Atom.build(
+      atomicSymbolLookup.get(node.primaryAttachmentLabel) ?? ElementType.CARBON,
+    );
+    molecule.addAtom(atom);
+    GroupNodeExtension.addGroupNodes(group, atom, molecule);
+    sum = 0;
+    for (const bond of molecule.getAllBondsConnectedToAtomIncludingHydrogens(atom)) {
+      sum += BondTypeExtension.order(bond.type);
+    }
+    groupBondOrderSums.set(group, sum);
+  }
+  return sum;
+}
+
+/**
+ * The largest sum of drawn bond orders the node may carry: its element's, with its charge
+ * and radical; for a group, that of the atom it attaches through less the group's own bonds
+ * there. None where only the tables decide.
+ */
+export function maxDrawnBondOrderSum(node: Node): number | undefined {
+  if (!node.isGroupNode) {
+    return BondingRules.maxBondOrderSum(node.label, node.charge, node.isRadical);
+  }
+  const charge = GroupNodeExtension.attachmentCharge(node.suggestionFunction) ?? node.charge;
+  const max = BondingRules.maxBondOrderSum(node.primaryAttachmentLabel, charge, node.isRadical);
+  return max === undefined ? undefined : max - groupBondOrderSum(node);
+}
+
+/** Whether the node may carry drawn bonds of this order sum. */
+export function keepsValence(node: Node, drawnSum: number): boolean {
+  return drawnSum <= (maxDrawnBondOrderSum(node) ?? Number.POSITIVE_INFINITY);
 }
 
 /** The normalised types of the drawn bonds at the node. */
@@ -31,15 +71,17 @@ export function drawnBondOrderSum(drawing: Drawing, node: Node): number {
 }
 
 /**
- * Whether an atom may carry these drawn bonds: by its valence where its element has a fixed
- * one, else by its label's table (sulfur, phosphorus, metals, groups).
+ * Whether a node may carry these drawn bonds: by its valence where its element has a fixed
+ * one, and by its label's table where it has none (sulfur, phosphorus, metals) or is a group.
  */
-export function allowsBonds(atom: AtomState, pattern: readonly BondType[]): boolean {
-  const max = BondingRules.maxBondOrderSum(atom.label, atom.charge, atom.isRadical);
-  if (max === undefined) return BondingRules.allowed(pattern, atom.label);
-  let sum = 0;
-  for (const type of pattern) sum += BondTypeExtension.order(type);
-  return sum <= max;
+export function allowsBonds(node: Node, pattern: readonly BondType[]): boolean {
+  const max = maxDrawnBondOrderSum(node);
+  if (max !== undefined) {
+    let sum = 0;
+    for (const type of pattern) sum += BondTypeExtension.order(type);
+    if (sum > max) return false;
+  }
+  return (max !== undefined && !node.isGroupNode) || BondingRules.allowed(pattern, node.label);
 }
 
 /** Whether the drawn node could take one more single bond. */
