@@ -69,11 +69,8 @@ export function canEdgeSupportRingSuggestions(drawing: Drawing, edge: Edge): Rin
   return [sideOne, sideTwo];
 }
 
-/**
- * The ring a ring suggestion builds, as new edges in walk order, benzene's double bonds and
- * oxirane's oxygen set; none for a suggestion of no ring or of no side.
- */
-function ringOfSuggestion(drawing: Drawing, suggestion: Suggestion): Edge[] | undefined {
+/** The point the ring of a ring suggestion turns towards from its bond; none without a side. */
+function thirdPointOfRing(suggestion: Suggestion): Offset | undefined {
   const fn = suggestion.function;
   if (!SmartSuggestionExtension.isRingSuggestion(fn)) return undefined;
   const { edge } = suggestion;
@@ -83,7 +80,18 @@ function ringOfSuggestion(drawing: Drawing, suggestion: Suggestion): Edge[] | un
   if (suggestion.mutateLeft) angle = towardsLeft + turn;
   else if (suggestion.mutateRight) angle = towardsLeft - turn;
   else return undefined;
-  const third = Geometry.getNextCoords(edge.from.position, angle, edge.length);
+  return Geometry.getNextCoords(edge.from.position, angle, edge.length);
+}
+
+/**
+ * The ring a ring suggestion builds, as new edges in walk order, benzene's double bonds and
+ * oxirane's oxygen set; none for a suggestion of no ring or of no side.
+ */
+function ringOfSuggestion(drawing: Drawing, suggestion: Suggestion): Edge[] | undefined {
+  const third = thirdPointOfRing(suggestion);
+  if (third === undefined) return undefined;
+  const fn = suggestion.function;
+  const { edge } = suggestion;
   const ring = _getAllEdgesInRingFormedByOrderedTriplet(
     drawing,
     third,
@@ -129,44 +137,35 @@ function raisesToDouble(ringEdge: Edge, existing: Edge): boolean {
 
 /**
  * Whether the ring of a ring suggestion leaves every drawn atom it lands on possible, each
- * judged with all the bonds the ring gives it (a ring fused at a crowded atom is not).
+ * judged with all the bonds the ring gives it (a ring fused at a crowded atom is not). Its
+ * bonds are judged single: benzene makes a bond double only where the atoms can take that.
  */
 export function isRingSuggestionPossible(drawing: Drawing, suggestion: Suggestion): boolean {
-  const ring = ringOfSuggestion(drawing, suggestion);
-  if (ring === undefined) return false;
+  const third = thirdPointOfRing(suggestion);
+  if (third === undefined) return false;
+  const { edge } = suggestion;
+  const corners = ringWalk(drawing, third, edge.from.position, edge.to.position);
   const patterns = new Map<Node, BondType[]>();
-  const patternOf = (node: Node): BondType[] =>
-    cachedPattern(patterns, node, () => drawnBondingPattern(drawing, node));
-  for (const ringEdge of ring) {
-    const existing = drawing.getOverlappingEdge(ringEdge);
-    if (existing !== undefined) {
-      if (!raisesToDouble(ringEdge, existing)) continue;
-      for (const node of existing.nodes) {
-        replaceOne(patternOf(node), BondTypeExtension.normalizedBondType(existing.type));
-        patternOf(node).push(BondType.DOUBLE);
+  corners.forEach((corner, k) => {
+    const from = drawing._getNodeAtPoint(k === 0 ? edge.from.position : corners[k - 1]!);
+    const to = drawing._getNodeAtPoint(corner);
+    if (from !== undefined && to !== undefined && areBonded(drawing, from, to)) return;
+    for (const end of [from, to]) {
+      if (end === undefined) continue;
+      let pattern = patterns.get(end);
+      if (pattern === undefined) {
+        pattern = drawnBondingPattern(drawing, end);
+        patterns.set(end, pattern);
       }
-      continue;
+      pattern.push(BondType.IMPLICIT);
     }
-    for (const end of ringEdge.nodes) {
-      const drawn = drawing._getNodeAtPoint(end.position);
-      if (drawn !== undefined) patternOf(drawn).push(ringEdge.type);
-    }
-  }
-  for (const [node, pattern] of patterns) if (!allowsBonds(node, pattern)) return false;
-  return true;
+  });
+  return [...patterns].every(([node, pattern]) => allowsBonds(node, pattern));
 }
 
-function cachedPattern(
-  patterns: Map<Node, BondType[]>,
-  node: Node,
-  make: () => BondType[],
-): BondType[] {
-  let pattern = patterns.get(node);
-  if (pattern === undefined) {
-    pattern = make();
-    patterns.set(node, pattern);
-  }
-  return pattern;
+/** Whether an edge of the drawing joins the two drawn nodes. */
+function areBonded(drawing: Drawing, a: Node, b: Node): boolean {
+  return drawing.getEdgesConnectedToNode(a).some((edge) => edge.containsNode(b));
 }
 
 /** Takes one bond of the type out of the pattern, when it holds one. */
@@ -185,28 +184,35 @@ export function _getAllEdgesInRingFormedByOrderedTriplet(
   a: Offset,
   b: Offset,
 ): Edge[] {
+  const corners = ringWalk(drawing, third, a, b);
+  return corners.map(
+    (corner, k) => new Edge(new Node(k === 0 ? a : corners[k - 1]!), new Node(corner)),
+  );
+}
+
+/** The corners the ring walk reaches, in walk order: the far end of each of its edges. */
+function ringWalk(drawing: Drawing, third: Offset, a: Offset, b: Offset): Offset[] {
   const turn = straightAngle - Geometry.calculateSmallestAngleBetweenTwoLines(a, b, third);
   if (turn < minimumTurn) return [];
   const step = LineSegment.orientation(b, a, third) === 1 ? -turn : turn;
   // Counted, not compared: the measured turn is rounded, and one full turn of it can fall
   // just short of 360 and take one corner too many. A turn that closes no polygon steps
   // on while its direction is short of a full turn.
-  const corners = Math.ceil((fullTurn - closingTolerance) / turn);
+  const count = Math.ceil((fullTurn - closingTolerance) / turn);
   const length = drawing.bondLength;
-  const edges: Edge[] = [];
+  const corners: Offset[] = [];
   let point = a;
   let direction = Geometry.calculateAngle(a, b);
-  for (let k = 0; k < corners; k++) {
+  for (let k = 0; k < count; k++) {
     const radians = (direction * Math.PI) / 180;
-    const next = new Offset(
+    point = new Offset(
       Rounding.roundToPlaces(point.x + length * Math.cos(radians), walkPlaces),
       Rounding.roundToPlaces(point.y - length * Math.sin(radians), walkPlaces),
     );
-    edges.push(new Edge(new Node(point), new Node(next)));
-    point = next;
+    corners.push(point);
     direction += step;
   }
-  return edges;
+  return corners;
 }
 
 /**
