@@ -112,7 +112,14 @@ function leavesPossibleAtoms(context: EdgeContext, changed: Edge): boolean {
   const { edge } = context;
   const change = BondTypeExtension.order(changed.type) - BondTypeExtension.order(edge.type);
   return sidesOf(edge).every((side) => {
-    return keepsValence(side.of(changed), context.drawnOrderSum(side.node) + change);
+    const after = side.of(changed);
+    // An atom that stays as it is with no more bonds is no worse than the drawing made it.
+    const unchanged =
+      change <= 0 &&
+      after.label === side.node.label &&
+      after.charge === side.node.charge &&
+      after.isRadical === side.node.isRadical;
+    return unchanged || keepsValence(after, context.drawnOrderSum(side.node) + change);
   });
 }
 

@@ -727,6 +727,21 @@ describe("offers only structures that can exist", () => {
     expect(offered).toEqual(expected);
   });
 
+  it("keeps offering the lone pairs a student may wrongly draw on a carbon with four bonds", () => {
+    const drawing = new Drawing();
+    const c = node(750, 750);
+    for (const point of [p(706.699, 775), p(793.301, 775), p(750, 700), p(775, 793.301)]) {
+      drawing.addEdge(edge(c, node(point.x, point.y)), { allowDisconnectedStructure: true });
+    }
+    const selected = drawing.edges[0]!;
+    const atCentre = (s: Suggestion) => (selected.from.equals(c) ? s.edge.from : s.edge.to);
+    const onCentre = (s: Suggestion) => (selected.from.equals(c) ? s.mutateLeft : s.mutateRight);
+    const lonePairs = SuggestionEngine.getChargeAndLonePairSuggestions(drawing, selected, true)
+      .filter((s) => s.function === SF.LONE_PAIR && onCentre(s))
+      .map((s) => `${atCentre(s)}`);
+    expect(lonePairs).toEqual(["C:", "C::"]);
+  });
+
   it("cycles a C–O single bond through the double bond, never to a triple bond", () => {
     const [drawing, selected] = loneBond({ right: { label: "O" } });
     const kinds = new Set<string>();

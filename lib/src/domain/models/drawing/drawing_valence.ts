@@ -41,9 +41,9 @@ function groupBondOrderSum(node: Node): number {
  * there. None where only the tables decide.
  */
 export function maxDrawnBondOrderSum(node: Node): number | undefined {
-  if (!node.isGroupNode) {
-    return BondingRules.maxBondOrderSum(node.label, node.charge, node.isRadical);
-  }
+  // An element symbol is no group label: most nodes are answered by the first lookup.
+  const own = BondingRules.maxBondOrderSum(node.label, node.charge, node.isRadical);
+  if (own !== undefined || !node.isGroupNode) return own;
   const charge = GroupNodeExtension.attachmentCharge(node.suggestionFunction) ?? node.charge;
   const max = BondingRules.maxBondOrderSum(node.primaryAttachmentLabel, charge, node.isRadical);
   return max === undefined ? undefined : max - groupBondOrderSum(node);
