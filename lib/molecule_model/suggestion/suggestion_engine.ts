@@ -51,10 +51,15 @@ class EdgeContext {
   private readonly heavyAtomPatterns = new Map<Node, BondingPattern>();
   private readonly drawnSums = new Map<Node, number>();
 
+  /** The edge's two sides, left first. */
+  readonly sides: readonly [Side, Side];
+
   constructor(
     readonly drawing: Drawing,
     readonly edge: Edge,
-  ) {}
+  ) {
+    this.sides = sidesOf(edge);
+  }
 
   /** The bonds at the node, those to hydrogens included. */
   pattern(node: Node): BondingPattern {
@@ -109,9 +114,8 @@ const electronsOf = (node: Node): ElectronProperties => ({
  * the bond-order sum that its element, charge and radical allow.
  */
 function leavesPossibleAtoms(context: EdgeContext, changed: Edge): boolean {
-  const { edge } = context;
-  const change = BondTypeExtension.order(changed.type) - BondTypeExtension.order(edge.type);
-  return sidesOf(edge).every((side) => {
+  const change = BondTypeExtension.order(changed.type) - BondTypeExtension.order(context.edge.type);
+  return context.sides.every((side) => {
     const after = side.of(changed);
     // An atom that stays as it is with no more bonds is no worse than the drawing made it.
     const unchanged =

@@ -45,13 +45,16 @@ export function canEdgeSupportRingSuggestions(drawing: Drawing, edge: Edge): Rin
   const sideTwo: RingSideSupport = [true, true];
   const left = edge.from.position;
   const right = edge.to.position;
-  const drawn = drawing.edges.filter((other) => !other.overlap(edge));
   for (const [end, otherEnd] of [
     [edge.from, edge.to],
     [edge.to, edge.from],
   ] as const) {
-    for (const neighbour of drawn) {
-      if (!neighbour.containsNode(end)) continue;
+    // No two drawn nodes lie within 0.5 of each other, so the edges touching the end are
+    // those of the one drawn node there.
+    const atEnd = drawing._getNodeAtPoint(end.position);
+    const touching = atEnd === undefined ? [] : drawing.getEdgesConnectedToNode(atEnd);
+    for (const neighbour of touching) {
+      if (neighbour.overlap(edge)) continue;
       const far = neighbour.from.overlap(end) ? neighbour.to : neighbour.from;
       const angle = Geometry.calculateSmallestAngleBetweenTwoLines(
         end.position,
