@@ -115,25 +115,30 @@ const electronsOf = (node: Node): ElectronProperties => ({
  */
 function leavesPossibleAtoms(context: EdgeContext, changed: Edge): boolean {
   const change = BondTypeExtension.order(changed.type) - BondTypeExtension.order(context.edge.type);
-  return context.sides.every((side) => {
+  for (const side of context.sides) {
     const after = side.of(changed);
+    const before = side.node;
     // An atom that stays as it is with no more bonds is no worse than the drawing made it.
     const unchanged =
       change <= 0 &&
-      after.label === side.node.label &&
-      after.charge === side.node.charge &&
-      after.isRadical === side.node.isRadical;
-    return unchanged || keepsValence(after, context.drawnOrderSum(side.node) + change);
-  });
+      after.label === before.label &&
+      after.charge === before.charge &&
+      after.isRadical === before.isRadical;
+    if (!unchanged && !keepsValence(after, context.drawnOrderSum(before) + change)) return false;
+  }
+  return true;
 }
 
 /** Only the suggestions that leave a structure that can exist. */
 function possibleOnly(context: EdgeContext, suggestions: Suggestion[]): Suggestion[] {
-  return suggestions.filter((suggestion) =>
-    ext.isRingSuggestion(suggestion.function)
-      ? context.drawing.isRingSuggestionPossible(suggestion)
-      : leavesPossibleAtoms(context, suggestion.edge),
-  );
+  // Rings of one size on one side land on the same atoms (benzene and cyclohexane).
+  const rings = new Map<string, boolean>();
+  return suggestions.filter((suggestion) => {
+    const f = suggestion.function;
+    if (!ext.isRingSuggestion(f)) return leavesPossibleAtoms(context, suggestion.edge);
+    const key = `${suggestion.mutateLeft}:${suggestion.mutateRight}:${ext.numOfSidesInRing(f)}`;
+    return cached(rings, key, () => context.drawing.isRingSuggestionPossible(suggestion));
+  });
 }
 
 /** Stable: suggestions that compare equal keep the order they were made in. */
@@ -144,8 +149,9 @@ function sorted(suggestions: Suggestion[]): Suggestion[] {
 function dedupe(suggestions: readonly Suggestion[]): Suggestion[] {
   const kept = new Map<string, Suggestion>();
   for (const suggestion of suggestions) {
-    // The key is what suggestion equality compares, so equal suggestions share it.
-    const key = JSON.stringify(suggestion.properties);
+    // The key is what suggestion equality compares, so equal suggestions share it; no
+    // label holds the separator, and an absent origin is the only empty one.
+    const key = suggestion.properties.join("\u0000");
     if (!kept.has(key)) kept.set(key, suggestion);
   }
   return [...kept.values()];

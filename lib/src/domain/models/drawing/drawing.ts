@@ -346,13 +346,20 @@ export class Drawing {
     this.bondByEdgeId.clear();
     this.nodeByAtomHash.clear();
     this.edgeByBondHash.clear();
+    // The nodes stand apart and each edge joins its own pair of them, so every node and edge
+    // goes back as it is: the rebuild merges and drops nothing.
     for (const copy of copies) {
-      this.addEdge(copy, {
-        allowDisconnectedStructure: true,
-        updateSelectedBond: keptSelection === undefined,
-      });
+      const first = this.nodeSet.has(copy.from) ? copy.from : this.addNewNode(copy.from);
+      const second = this.nodeSet.has(copy.to) ? copy.to : this.addNewNode(copy.to);
+      const atomA = this.getAtom(first);
+      const atomB = this.getAtom(second);
+      if (atomA === undefined || atomB === undefined) continue;
+      this.putEdge(copy, this.molecule.addBond(atomA, atomB, copy.type));
+      this._updateImplicitHydrogensInMolecule(atomA);
+      this._updateImplicitHydrogensInMolecule(atomB);
+      if (keptSelection === undefined) this.selectedEdge = copy;
     }
-    for (const node of loose) this._addNode(node);
+    for (const node of loose) if (!this.nodeSet.has(node)) this.addNewNode(node);
   }
 
   // Lookups.
