@@ -313,7 +313,7 @@ function rotateSide(drawing: Drawing, node: Node, otherNode: Node, rings: readon
       const angle =
         Geometry.calculateAngle(node.position, target) -
         Geometry.calculateAngle(node.position, neighbour.position);
-      // A turn that would set an atom onto another would merge the two in the rebuild.
+      // A turn that would set an atom onto another would leave two atoms on one place.
       if (turnLandsOnOthers(drawing, side, node, angle)) continue;
       _rotateNodes(drawing, angle, side, node);
       break;

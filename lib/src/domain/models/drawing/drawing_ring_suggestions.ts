@@ -302,8 +302,9 @@ function canTakeDoubleBond(drawing: Drawing, ring: readonly Edge[], ringEdge: Ed
     for (const other of others) {
       if (other.containsNode(node) && !drawing.containsEdge(other)) drawn.push(other.type);
     }
-    if (existing !== undefined)
+    if (existing !== undefined) {
       replaceOne(drawn, BondTypeExtension.normalizedBondType(existing.type));
+    }
     return allowsBonds(node, [...drawn, BondType.DOUBLE]);
   });
 }

@@ -1,12 +1,10 @@
-import { Atom } from "../../../../molecule_model/atom";
 import { BondType, BondTypeExtension } from "../../../../molecule_model/bond_type";
-import { ElementType } from "../../../../molecule_model/element_type";
 import { Molecule } from "../../../../molecule_model/molecule";
-import { atomicSymbolLookup } from "../../../../molecule_model/periodic_table";
 import { BondingRules } from "../../../../molecule_model/suggestion/bonding_rules";
 import type { SuggestionFunction } from "../../../../molecule_model/suggestion/suggestion_function";
 import { GroupNodeExtension } from "../../../../molecule_model/suggestion/suggestion_function_group_node_extension";
 import type { Offset } from "../../utils/platform/offset";
+import { atomFromNode } from "./atom_from_node";
 import type { Drawing } from "./drawing";
 import type { Node } from "./node";
 
@@ -21,9 +19,7 @@ function groupBondOrderSum(node: Node): number {
   let sum = groupBondOrderSums.get(group);
   if (sum === undefined) {
     const molecule = new Molecule();
-    const atom = Atom.build(
-      atomicSymbolLookup.get(node.primaryAttachmentLabel) ?? ElementType.CARBON,
-    );
+    const atom = atomFromNode(node);
     molecule.addAtom(atom);
     GroupNodeExtension.addGroupNodes(group, atom, molecule);
     sum = 0;
