@@ -29,15 +29,22 @@ function answerKey(assessment: HexagonalAssessment): Molecule | undefined {
   return undefined;
 }
 
+function systemError(): FeedbackResponse {
+  captureMessage(noCorrectPathwayReport);
+  return response(false, systemErrorMessage);
+}
+
+/**
+ * Every pathway is tried before the answer key is needed: a broken correct pathway does not
+ * keep an incorrect pathway that matches from giving its feedback.
+ */
 function grade(assessment: HexagonalAssessment, drawing: Drawing): FeedbackResponse {
   const correctMolecule = answerKey(assessment);
-  if (correctMolecule === undefined) {
-    captureMessage(noCorrectPathwayReport);
-    return response(false, systemErrorMessage);
-  }
   // Checked before anything is written: the size limit is what keeps grading cheap.
   if (drawing.molecule.allAtoms.length > maxGradedAtoms) {
-    return response(false, assessment.genericFeedback);
+    return correctMolecule === undefined
+      ? systemError()
+      : response(false, assessment.genericFeedback);
   }
 
   addStereochemistryFromDrawing(drawing, assessment);
@@ -60,6 +67,7 @@ function grade(assessment: HexagonalAssessment, drawing: Drawing): FeedbackRespo
     }
   }
 
+  if (correctMolecule === undefined) return systemError();
   const [first] = new FeedbackEngine(correctMolecule, drawing, assessment).getFeedback();
   return first !== undefined && first !== ErrorCode.GENERAL_NOT_EQUIVALENT
     ? response(false, ErrorCodeExtension.message(first))
