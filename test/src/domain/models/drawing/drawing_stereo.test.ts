@@ -318,6 +318,14 @@ describe("a wedge or dash belongs to one of its ends", () => {
 describe("stereo derived from the picture alone", () => {
   it("clears the centres of an earlier run and of the text read", () => {
     const drawing = Drawing.fromSmilesString("C[C@@H](O)CC");
+    // The layout draws the centre's configuration; drawn plain, the text's centre is gone.
+    expect(drawing.toSmiles()).toBe(canonicalOf("C[C@@H](O)CC"));
+    for (const edge of drawing.edges) {
+      if (edge.type === WEDGE || edge.type === BondType.DASH) {
+        edge.type = IMPLICIT;
+        edge.wedgeDashOrigin = undefined;
+      }
+    }
     expect(drawing.toSmiles()).toBe(canonicalOf("CC(O)CC"));
     const c2 = [...drawing.nodes].find((n) => drawing.getConnectedNodes(n).length === 3)!;
     const oxygen = drawing.getConnectedNodes(c2).find((n) => n.label === "O")!;
