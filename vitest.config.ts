@@ -1,8 +1,53 @@
+import react from "@vitejs/plugin-react";
+import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
+import { chromiumArgs, chromiumExecutablePath } from "./chromium_launch";
+
+const browserTests = "test/**/*.browser.test.tsx";
 
 export default defineConfig({
   test: {
-    include: ["test/**/*.test.ts"],
-    benchmark: { include: ["bench/**/*.bench.ts"] },
+    // Node unit tests in Node; component tests and the painting benchmark in the system Chromium.
+    projects: [
+      {
+        test: {
+          name: "node",
+          environment: "node",
+          include: ["test/**/*.test.ts"],
+          benchmark: { include: ["bench/**/*.bench.ts"] },
+        },
+      },
+      {
+        plugins: [react()],
+        // Bundled before the first test runs: a dependency found mid-run reloads the page.
+        optimizeDeps: {
+          include: [
+            "react",
+            "react-dom",
+            "react-dom/client",
+            "react/jsx-dev-runtime",
+            "react/jsx-runtime",
+            "fflate",
+            "purify-ts",
+            "purify-ts/Either",
+            "vitest-browser-react",
+          ],
+        },
+        test: {
+          name: "chromium",
+          include: [browserTests],
+          benchmark: { include: ["bench/**/*.browser.bench.tsx"] },
+          browser: {
+            enabled: true,
+            headless: true,
+            screenshotDirectory: "screenshots",
+            provider: playwright({
+              launchOptions: { executablePath: chromiumExecutablePath(), args: chromiumArgs },
+            }),
+            instances: [{ browser: "chromium" }],
+          },
+        },
+      },
+    ],
   },
 });

@@ -29,7 +29,8 @@ export function cssFont(style: TextStyle): string {
   const families = [style.fontFamily, ...(style.fontFamilyFallback ?? [])].filter(
     (family): family is string => family !== undefined && family !== "",
   );
-  const familyList = families.length > 0 ? families.map(quoteFamily).join(", ") : "sans-serif";
+  // The generic family last, so a machine without the named fonts still writes sans-serif.
+  const familyList = [...families.map(quoteFamily), "sans-serif"].join(", ");
   return `${style.fontWeight ?? 400} ${style.fontSize}px ${familyList}`;
 }
 

@@ -18,10 +18,10 @@ describe("cssFont", () => {
         fontFamily: "ProductSans",
         fontFamilyFallback: ["Main", "Inter"],
       },
-      '700 14.5px "ProductSans", "Main", "Inter"',
+      '700 14.5px "ProductSans", "Main", "Inter", sans-serif',
     ],
-    [{ ...base, fontFamily: "", fontFamilyFallback: ["Inter"] }, '400 14.5px "Inter"'],
-    [{ ...base, fontFamily: 'Odd "Name"\\' }, '400 14.5px "Odd \\"Name\\"\\\\"'],
+    [{ ...base, fontFamily: "", fontFamilyFallback: ["Inter"] }, '400 14.5px "Inter", sans-serif'],
+    [{ ...base, fontFamily: 'Odd "Name"\\' }, '400 14.5px "Odd \\"Name\\"\\\\", sans-serif'],
   ])("of %j is %s", (style, font) => {
     expect(cssFont(style)).toBe(font);
   });
@@ -49,7 +49,7 @@ describe("CanvasTextMeasurer", () => {
     const ctx = context({ fontBoundingBoxAscent: 11, fontBoundingBoxDescent: 3.5 });
     const size = new CanvasTextMeasurer(ctx).measure("CH3", { ...base, fontFamily: "Inter" });
     expect([size.width, size.height]).toEqual([21, 14.5]);
-    expect(ctx.fonts).toEqual(['400 14.5px "Inter"']);
+    expect(ctx.fonts).toEqual(['400 14.5px "Inter", sans-serif']);
   });
 
   it.each([

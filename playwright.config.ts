@@ -1,0 +1,28 @@
+import { defineConfig } from "@playwright/test";
+import { chromiumArgs, chromiumExecutablePath } from "./chromium_launch";
+
+const port = 4179;
+
+// Journeys through the built page in the system Chromium, with touch, as on a phone.
+export default defineConfig({
+  testDir: "e2e",
+  outputDir: "test-results",
+  fullyParallel: true,
+  forbidOnly: process.env.CI !== undefined,
+  retries: 0,
+  reporter: "list",
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    browserName: "chromium",
+    headless: true,
+    hasTouch: true,
+    viewport: { width: 768, height: 480 },
+    launchOptions: { executablePath: chromiumExecutablePath(), args: chromiumArgs },
+  },
+  webServer: {
+    command: `npx vite build --logLevel warn && npx vite preview --port ${port}`,
+    url: `http://127.0.0.1:${port}/e2e/pages/drawing_canvas.html`,
+    reuseExistingServer: false,
+    timeout: 120_000,
+  },
+});
