@@ -1,0 +1,4 @@
+/** The canvas of a Fischer box: nothing to draw on yet, so an empty area. */
+export function FischerWidget() {
+  return <div />;
+}
