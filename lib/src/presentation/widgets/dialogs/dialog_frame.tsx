@@ -6,8 +6,10 @@ import styles from "./dialog_frame.module.css";
 export interface DialogFrameProps {
   /** The dialog's accessible name. */
   readonly label: string;
-  /** Escape asks for this; a tap outside never closes the dialog. */
+  /** Escape asks for this. */
   readonly onDismiss: () => void;
+  /** A tap outside the dialog asks for this; without it such a tap does nothing. */
+  readonly onOutsideTap?: () => void;
   /** The wide layout's width; phones take all the room between the side paddings. */
   readonly wideWidth?: number;
   readonly children: ReactNode;
@@ -17,7 +19,13 @@ export interface DialogFrameProps {
  * The modal frame the dialogs share: rounded, clipped, inset from the screen's sides, its text
  * scaled by the screen's font ratio. Focus moves in when it opens and back when it closes.
  */
-export function DialogFrame({ label, onDismiss, wideWidth, children }: DialogFrameProps) {
+export function DialogFrame({
+  label,
+  onDismiss,
+  onOutsideTap,
+  wideWidth,
+  children,
+}: DialogFrameProps) {
   const ref = useRef<HTMLDialogElement>(null);
   const onDismissRef = useRef(onDismiss);
   onDismissRef.current = onDismiss;
@@ -46,11 +54,24 @@ export function DialogFrame({ label, onDismiss, wideWidth, children }: DialogFra
       ? Math.min(wideWidth, sizes.screenWidth - 2 * room)
       : sizes.screenWidth - 2 * room;
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: an outside tap's keyboard form is Escape, the cancel event
     <dialog
       ref={ref}
       className={styles.frame}
       aria-label={label}
       style={{ width, fontSize: `${sizes.fontRatio * 16}px` }}
+      onClick={(event) => {
+        const dialog = ref.current;
+        // Only the backdrop is the dialog element itself: the content fills the box.
+        if (onOutsideTap === undefined || dialog === null || event.target !== dialog) return;
+        const box = dialog.getBoundingClientRect();
+        const inside =
+          event.clientX >= box.left &&
+          event.clientX <= box.right &&
+          event.clientY >= box.top &&
+          event.clientY <= box.bottom;
+        if (!inside) onOutsideTap();
+      }}
     >
       {children}
     </dialog>
