@@ -131,6 +131,18 @@ function compareTexts(a: string, b: string): number {
   return a > b ? 1 : 0;
 }
 
+/**
+ * The invariant with one more decimal digit, 1 for a radical: two atoms that differ only in
+ * the radical are told apart, and every other order between invariants stays as it was.
+ */
+function withRadicalDigit(invariant: Int64, isRadical: boolean): Int64 {
+  const digit = isRadical ? 1 : 0;
+  if (typeof invariant === "number" && invariant <= (Number.MAX_SAFE_INTEGER - digit) / 10) {
+    return invariant * 10 + digit;
+  }
+  return BigInt.asIntN(64, BigInt(invariant) * 10n + BigInt(digit));
+}
+
 function padStart(value: number, width: number): string {
   return String(value).padStart(width, "0");
 }
@@ -1170,13 +1182,16 @@ export class Smiles {
 
   initialInvariants(atom: Atom): Int64 {
     const molecule = this.molecule;
-    return this.quantize(
-      molecule.getNumberNonHydrogenBonds(atom),
-      molecule.getSumOfBondOrders(atom),
-      atom.atomicNumber,
-      atom.chargeSignInvariant,
-      Math.abs(atom.charge),
-      molecule.getHydrogenCount(atom),
+    return withRadicalDigit(
+      this.quantize(
+        molecule.getNumberNonHydrogenBonds(atom),
+        molecule.getSumOfBondOrders(atom),
+        atom.atomicNumber,
+        atom.chargeSignInvariant,
+        Math.abs(atom.charge),
+        molecule.getHydrogenCount(atom),
+      ),
+      atom.isRadical,
     );
   }
 
