@@ -69,6 +69,19 @@ interface TypedNeighbour {
   readonly bondClass: number;
 }
 
+/** An atom of the traversal whose neighbours are still being visited. */
+interface LearnFrame {
+  readonly atom: Atom;
+  /** Its unvisited neighbours in order when it was reached, the main continuation taken off. */
+  readonly list: readonly Atom[];
+  readonly main: Atom | undefined;
+  next: number;
+  /** The fork of the branch being visited, until it returns. */
+  fork: Fork | undefined;
+  readonly fourBonds: boolean;
+  readonly multiRing: boolean;
+}
+
 /** One complete ranking of a piece and the text it gives. */
 interface Ranking {
   readonly ranks: readonly number[];
@@ -246,11 +259,24 @@ function refinePass(oldRanks: readonly number[], invariants: readonly Int64[]): 
   return ranks;
 }
 
+/** The atoms fixed on the way down the search, the last first. */
+interface Fixed {
+  readonly position: number;
+  readonly before: Fixed | undefined;
+}
+
+function fixesAll(map: Int32Array, fixed: Fixed | undefined): boolean {
+  for (let at = fixed; at !== undefined; at = at.before) {
+    if (map[at.position] !== at.position) return false;
+  }
+  return true;
+}
+
 /** Union-find roots of the orbits that automorphisms fixing every given position make. */
 function orbitRoots(
   size: number,
   automorphisms: readonly Int32Array[],
-  fixed: readonly number[],
+  fixed: Fixed | undefined,
 ): Int32Array {
   const parent = new Int32Array(size);
   for (let i = 0; i < size; i++) parent[i] = i;
@@ -260,7 +286,7 @@ function orbitRoots(
     return root;
   };
   for (const map of automorphisms) {
-    if (!fixed.every((position) => map[position] === position)) continue;
+    if (!fixesAll(map, fixed)) continue;
     for (let i = 0; i < size; i++) {
       const a = find(i);
       const b = find(map[i]!);
@@ -269,6 +295,167 @@ function orbitRoots(
   }
   for (let i = 0; i < size; i++) parent[i] = find(i);
   return parent;
+}
+
+/**
+ * Refinement passes until the ranks are all distinct or a pass changes nothing; each pass
+ * gives exactly what `refinePass` over the neighbour products gives. A class whose members
+ * had equal exact products keeps them until a neighbour's class splits: equal products of
+ * primes mean equal neighbour classes, and renumbering moves all members alike. So only the
+ * classes next to atoms whose class split are looked at again, and classes whose products
+ * wrapped around, which may hide a difference.
+ */
+class Refinement {
+  private readonly size: number;
+  private readonly neighbourStart: Int32Array;
+  private readonly neighbourList: Int32Array;
+  private readonly order: Int32Array;
+  private readonly classStart: Int32Array;
+  private readonly products: Int64[];
+  private readonly dirty: Uint8Array;
+  private readonly wrapped: Uint8Array;
+  private readonly oldRanks: Int32Array;
+  /** Per atom: the atoms whose products hold its prime. */
+  private readonly readerStart: Int32Array;
+  private readonly readerList: Int32Array;
+
+  constructor(neighbours: readonly (readonly number[])[]) {
+    const size = neighbours.length;
+    this.size = size;
+    this.neighbourStart = new Int32Array(size + 1);
+    let total = 0;
+    for (let i = 0; i < size; i++) {
+      this.neighbourStart[i] = total;
+      total += neighbours[i]!.length;
+    }
+    this.neighbourStart[size] = total;
+    this.neighbourList = new Int32Array(total);
+    for (let i = 0; i < size; i++) this.neighbourList.set(neighbours[i]!, this.neighbourStart[i]!);
+    this.order = new Int32Array(size);
+    this.classStart = new Int32Array(size + 2);
+    this.products = new Array<Int64>(size).fill(1);
+    this.dirty = new Uint8Array(size);
+    this.wrapped = new Uint8Array(size);
+    this.oldRanks = new Int32Array(size);
+    // Products need not be mutual: a ranked trivial hydrogen's holds its atom, not the reverse.
+    this.readerStart = new Int32Array(size + 1);
+    for (const other of this.neighbourList) this.readerStart[other + 1]!++;
+    for (let i = 1; i <= size; i++) this.readerStart[i]! += this.readerStart[i - 1]!;
+    this.readerList = new Int32Array(total);
+    const fill = this.readerStart.slice(0, size);
+    for (let i = 0; i < size; i++) {
+      for (let n = this.neighbourStart[i]!; n < this.neighbourStart[i + 1]!; n++) {
+        this.readerList[fill[this.neighbourList[n]!]!++] = i;
+      }
+    }
+  }
+
+  /** One pass from dense ranks, as `refinePass` gives it. */
+  pass(ranks: readonly number[]): number[] {
+    const next = [...ranks];
+    this.dirty.fill(1);
+    this.passInPlace(next);
+    return next;
+  }
+
+  /** Passes until stable or all distinct; the result is a new list. */
+  refine(start: readonly number[]): number[] {
+    const ranks = [...start];
+    this.dirty.fill(1);
+    while (!allDistinct(ranks) && this.passInPlace(ranks)) {}
+    return ranks;
+  }
+
+  /** One pass over the dirty classes; answers whether some class split. */
+  private passInPlace(ranks: number[]): boolean {
+    const { size, order, classStart, products, dirty, wrapped, neighbourStart, neighbourList } =
+      this;
+    const old = this.oldRanks;
+    for (let i = 0; i < size; i++) old[i] = ranks[i]!;
+    let classes = 0;
+    for (let i = 0; i < size; i++) if (ranks[i]! > classes) classes = ranks[i]!;
+    classStart.fill(0, 0, classes + 2);
+    for (let i = 0; i < size; i++) classStart[ranks[i]! + 1]!++;
+    for (let r = 1; r <= classes + 1; r++) classStart[r]! += classStart[r - 1]!;
+    // classStart[r] is now the first slot of class r; it moves along as slots are filled, and
+    // ends as the first slot of class r + 1.
+    for (let i = 0; i < size; i++) order[classStart[ranks[i]!]!++] = i;
+    // classStart[r - 1] .. classStart[r] are the slots of class r.
+    const primes = primesFor(size);
+    let shift = 0;
+    let split = false;
+    const changed: number[] = [];
+    for (let r = 1; r <= classes; r++) {
+      const from = classStart[r - 1]!;
+      const to = classStart[r]!;
+      if (shift > 0) for (let k = from; k < to; k++) ranks[order[k]!] = r + shift;
+      if (to - from < 2) continue;
+      // The dirty members, and one clean member standing for all clean ones.
+      const members: number[] = [];
+      let clean = -1;
+      for (let k = from; k < to; k++) {
+        const atom = order[k]!;
+        if (dirty[atom] === 1) members.push(atom);
+        else if (clean < 0) clean = atom;
+      }
+      if (members.length === 0) continue;
+      if (clean >= 0) members.push(clean);
+      let distinct = false;
+      for (let k = 0; k < members.length; k++) {
+        const atom = members[k]!;
+        let product: Int64 = 1;
+        for (let n = neighbourStart[atom]!; n < neighbourStart[atom + 1]!; n++) {
+          product = timesPrime(product, primes[old[neighbourList[n]!]! - 1]!);
+        }
+        products[atom] = product;
+        wrapped[atom] = typeof product === "bigint" ? 1 : 0;
+        if (k > 0 && compareInt64(product, products[members[0]!]!) !== 0) distinct = true;
+      }
+      if (!distinct) continue;
+      split = true;
+      members.sort((a, b) => compareInt64(products[a]!, products[b]!));
+      // Groups of equal products, by their first place in `members`, and their sizes.
+      const groupOf = new Map<number, number>();
+      const groupSizes: number[] = [];
+      let offset = 0;
+      for (let k = 0; k < members.length; k++) {
+        const atom = members[k]!;
+        if (k > 0 && products[atom]! > products[members[k - 1]!]!) offset++;
+        ranks[atom] = r + shift + offset;
+        groupOf.set(atom, offset);
+        groupSizes[offset] = (groupSizes[offset] ?? 0) + 1;
+      }
+      const cleanGroup = clean >= 0 ? groupOf.get(clean)! : -1;
+      if (clean >= 0) {
+        const cleanRank = ranks[clean]!;
+        for (let k = from; k < to; k++) {
+          const atom = order[k]!;
+          if (dirty[atom] === 1 || atom === clean) continue;
+          ranks[atom] = cleanRank;
+          groupSizes[cleanGroup]!++;
+        }
+      }
+      // Only atoms next to the smaller groups see their neighbour classes change: for the
+      // others, the count in the largest group is what the count in the old class was.
+      let largest = 0;
+      for (let g = 1; g <= offset; g++) if (groupSizes[g]! > groupSizes[largest]!) largest = g;
+      for (const [atom, group] of groupOf) {
+        if (group !== largest && group !== cleanGroup) changed.push(atom);
+      }
+      if (clean >= 0 && cleanGroup !== largest) {
+        for (let k = from; k < to; k++) if (dirty[order[k]!] !== 1) changed.push(order[k]!);
+      }
+      shift += offset;
+    }
+    if (!split) return false;
+    dirty.fill(0);
+    for (let i = 0; i < size; i++) if (wrapped[i]) dirty[i] = 1;
+    const { readerStart, readerList } = this;
+    for (const atom of changed) {
+      for (let n = readerStart[atom]!; n < readerStart[atom + 1]!; n++) dirty[readerList[n]!] = 1;
+    }
+    return true;
+  }
 }
 
 // Bonds are told apart by the token they are written with.
@@ -310,6 +497,16 @@ const TieBreaking = {
 } as const;
 type TieBreaking = (typeof TieBreaking)[keyof typeof TieBreaking];
 
+/** One tie of the search: its candidates and the tries made so far. */
+interface Branch {
+  readonly candidates: readonly number[];
+  readonly fixed: Fixed | undefined;
+  readonly individualise: (position: number) => number[];
+  readonly tryAll: boolean;
+  readonly tried: number[];
+  next: number;
+}
+
 const noBondTyping = (): BondTyping => ({ typedNeighbours: [], mixedBonds: false });
 
 /**
@@ -330,9 +527,7 @@ function canonicalLeaf<L extends Ranking>(
   let typing: BondTyping | undefined;
   let best: L | undefined;
   let leaves = 0;
-  const pass = (ranks: readonly number[]): number[] =>
-    refinePass(ranks, productsOf(piece.productNeighbours, ranks));
-
+  const refinement = new Refinement(piece.productNeighbours);
   const reachLeaf = (ranks: number[]): void => {
     leaves++;
     const leaf = evaluate(ranks);
@@ -348,26 +543,14 @@ function canonicalLeaf<L extends Ranking>(
     }
   };
 
-  const branch = (
-    candidates: readonly number[],
-    fixed: readonly number[],
-    individualise: (position: number) => number[],
-    tryAll: boolean,
-  ): void => {
-    const tried: number[] = [];
-    for (const candidate of candidates) {
-      if (tried.length > 0 && (!tryAll || leaves >= tieLeafBudget)) return;
-      const roots = orbitRoots(size, automorphisms, fixed);
-      if (tried.some((position) => roots[position] === roots[candidate])) continue;
-      tried.push(candidate);
-      descend(individualise(candidate), [...fixed, candidate]);
-    }
-  };
+  // The tries still open at each tie, innermost last: the search goes depth first without
+  // recursion, so a tie per atom of a large molecule cannot exhaust the stack.
+  const open: Branch[] = [];
 
   const stall = (
     stalled: readonly number[],
     candidates: readonly number[],
-    fixed: readonly number[],
+    fixed: Fixed | undefined,
     individualise: (position: number) => number[],
   ): void => {
     let bondsDiffer = false;
@@ -378,25 +561,34 @@ function canonicalLeaf<L extends Ranking>(
     }
     const tryAll =
       mode === TieBreaking.EVERY || (mode === TieBreaking.WHERE_BONDS_DIFFER && bondsDiffer);
-    branch(candidates, fixed, individualise, tryAll);
+    open.push({ candidates, fixed, individualise, tryAll, tried: [], next: 0 });
   };
 
-  const descend = (start: number[], fixed: readonly number[]): void => {
-    let ranks = start;
-    for (;;) {
-      if (allDistinct(ranks)) {
-        reachLeaf(ranks);
-        return;
-      }
-      const next = pass(ranks);
-      if (sameRanks(next, ranks)) {
-        stall(next, smallestTiedPositions(next), fixed, (position) =>
-          reduceValues(breakTieAt(next, position)),
-        );
-        return;
-      }
-      ranks = next;
+  const descend = (start: readonly number[], fixed: Fixed | undefined): void => {
+    const ranks = refinement.refine(start);
+    if (allDistinct(ranks)) {
+      reachLeaf(ranks);
+      return;
     }
+    stall(ranks, smallestTiedPositions(ranks), fixed, (position) =>
+      reduceValues(breakTieAt(ranks, position)),
+    );
+  };
+
+  /** The next try of the innermost tie, or none when it is done. */
+  const nextTry = (branch: Branch): number | undefined => {
+    const { candidates, tried } = branch;
+    while (branch.next < candidates.length) {
+      if (tried.length > 0 && (!branch.tryAll || leaves >= tieLeafBudget)) return undefined;
+      const candidate = candidates[branch.next++]!;
+      if (tried.length > 0) {
+        const roots = orbitRoots(size, automorphisms, branch.fixed);
+        if (tried.some((position) => roots[position] === roots[candidate])) continue;
+      }
+      tried.push(candidate);
+      return candidate;
+    }
+    return undefined;
   };
 
   const initial = reduceValues(piece.invariants);
@@ -404,11 +596,20 @@ function canonicalLeaf<L extends Ranking>(
     stall(
       initial,
       initial.map((_, i) => i),
-      [],
-      (position) => pass(breakTieAt(initial, position)),
+      undefined,
+      (position) => refinement.pass(breakTieAt(initial, position)),
     );
   } else {
-    descend(pass(initial), []);
+    descend(refinement.pass(initial), undefined);
+  }
+  while (open.length > 0) {
+    const branch = open[open.length - 1]!;
+    const candidate = nextTry(branch);
+    if (candidate === undefined) {
+      open.pop();
+      continue;
+    }
+    descend(branch.individualise(candidate), { position: candidate, before: branch.fixed });
   }
   return best!;
 }
@@ -881,47 +1082,78 @@ export class Smiles {
     return topology;
   }
 
-  /** `learnTopology` with the visited atoms' positions kept beside the list, to look them up. */
+  /**
+   * `learnTopology` with the visited atoms' positions kept beside the list, to look them up.
+   * Depth first with a stack of its own: the main continuation replaces the atom's frame, and
+   * a chain of any length takes no more room than its branches.
+   */
   private learnFrom(
     topology: Topology,
-    atom: Atom,
-    parent: Atom | undefined,
+    root: Atom,
+    rootParent: Atom | undefined,
     ranks: readonly number[],
     visited: Atom[],
     positions: Map<Atom, number>,
   ): void {
-    if (positions.has(atom)) return;
-    const p = visited.length;
-    visited.push(atom);
-    positions.set(atom, p);
-    this.closeRingAt(topology, atom, p, parent, ranks, positions, !topology.done);
-    const ringMember = topology.isMemberSMILESRing(p + 1);
-    const multiRing = topology.isMemberMultiRing(p + 1);
-    const list = this.neighbourOrder(atom, ranks, ringMember).filter(
-      (neighbour) => !positions.has(neighbour),
-    );
-    const bondCount = this.molecule.getNumberNonHydrogenBonds(atom);
-    const main = list.pop();
-    list.forEach((neighbour, k) => {
-      if (positions.has(neighbour)) return;
-      const fork = new Fork(visited.length - 1);
-      topology.currentBranches.push(fork);
-      this.learnFrom(topology, neighbour, atom, ranks, visited, positions);
-      if (fork.end === undefined) {
-        fork.end = visited.length - 1;
-        fork.isBranch = true;
-        return;
+    const frames: LearnFrame[] = [];
+    const enter = (atom: Atom, parent: Atom | undefined): void => {
+      if (positions.has(atom)) return;
+      const p = visited.length;
+      visited.push(atom);
+      positions.set(atom, p);
+      this.closeRingAt(topology, atom, p, parent, ranks, positions, !topology.done);
+      const ringMember = topology.isMemberSMILESRing(p + 1);
+      const multiRing = topology.isMemberMultiRing(p + 1);
+      const list = this.neighbourOrder(atom, ranks, ringMember).filter(
+        (neighbour) => !positions.has(neighbour),
+      );
+      const main = list.pop();
+      frames.push({
+        atom,
+        list,
+        main,
+        next: 0,
+        fork: undefined,
+        fourBonds: this.molecule.getNumberNonHydrogenBonds(atom) === 4,
+        multiRing,
+      });
+    };
+    enter(root, rootParent);
+    while (frames.length > 0) {
+      const frame = frames[frames.length - 1]!;
+      const { fork, list, main } = frame;
+      if (fork !== undefined) {
+        frame.fork = undefined;
+        if (fork.end === undefined) {
+          fork.end = visited.length - 1;
+          fork.isBranch = true;
+        } else {
+          // The branch closed a ring onto this atom. When this atom writes more after it, the
+          // whole branch goes in parentheses, closed after its last atom.
+          let writesMore = main !== undefined && !positions.has(main);
+          for (let k = frame.next; k < list.length && !writesMore; k++) {
+            writesMore = !positions.has(list[k]!);
+          }
+          if (writesMore || (frame.fourBonds && !frame.multiRing)) {
+            topology.currentBranches.push(new Fork(fork.begin, visited.length - 1, false, true));
+          }
+        }
       }
-      // The branch closed a ring onto this atom. When this atom writes more after it, the
-      // whole branch goes in parentheses, closed after its last atom.
-      const writesMore =
-        list.slice(k + 1).some((later) => !positions.has(later)) ||
-        (main !== undefined && !positions.has(main));
-      if (writesMore || (bondCount === 4 && !multiRing)) {
-        topology.currentBranches.push(new Fork(fork.begin, visited.length - 1, false, true));
+      let neighbour: Atom | undefined;
+      while (frame.next < list.length && neighbour === undefined) {
+        const candidate = list[frame.next++]!;
+        if (!positions.has(candidate)) neighbour = candidate;
       }
-    });
-    if (main !== undefined) this.learnFrom(topology, main, atom, ranks, visited, positions);
+      if (neighbour !== undefined) {
+        const branch = new Fork(visited.length - 1);
+        topology.currentBranches.push(branch);
+        frame.fork = branch;
+        enter(neighbour, frame.atom);
+        continue;
+      }
+      frames.pop();
+      if (main !== undefined) enter(main, frame.atom);
+    }
   }
 
   /** Records the ring closures from the atom to the atoms visited before it. */
@@ -984,45 +1216,51 @@ export class Smiles {
     return topology;
   }
 
-  /** `serialize` with the written atoms kept in a set beside the list. */
+  /** `serialize` with the written atoms kept in a set beside the list; depth first, unstacked. */
   private serializeFrom(
     topology: Topology,
-    atom: Atom,
+    root: Atom,
     ranks: readonly number[],
     written: Atom[],
     writtenSet: Set<Atom>,
     encodeWithEZ: boolean,
     encodeWithRS: boolean,
   ): void {
-    if (writtenSet.has(atom)) return;
-    const p = written.length;
-    written.push(atom);
-    writtenSet.add(atom);
-    const inRing = topology.isMemberSMILESRing(p + 1);
-    let output = this.atomToken(atom, encodeWithRS);
-    for (const { label, fork } of topology.ringClosuresAt(p)) {
-      output += this.ringBondToken(fork, p, written, encodeWithEZ) + ringLabelText(label);
-    }
-    output += topology.getTokenForBranch(p, this.pieceSize ?? this.atoms.length);
-    topology.output += output;
-    const neighbours = this.currentGraph().neighbours[this.atomIndex.get(atom)!]!;
-    const next = this.neighbourOrder(atom, ranks, inRing).filter(
-      (neighbour) => !writtenSet.has(neighbour),
-    );
-    for (const neighbour of next) {
-      // Written meanwhile: a ring closure, whose bond went with its label.
-      if (writtenSet.has(neighbour)) continue;
-      const bond = neighbours.find((known) => known.atom === neighbour)!.bond;
-      topology.output += this.bondToken(bond, atom, encodeWithEZ);
-      this.serializeFrom(
-        topology,
-        neighbour,
-        ranks,
-        written,
-        writtenSet,
-        encodeWithEZ,
-        encodeWithRS,
+    const frames: { readonly atom: Atom; readonly next: readonly Atom[]; k: number }[] = [];
+    const enter = (atom: Atom): void => {
+      if (writtenSet.has(atom)) return;
+      const p = written.length;
+      written.push(atom);
+      writtenSet.add(atom);
+      const inRing = topology.isMemberSMILESRing(p + 1);
+      let output = this.atomToken(atom, encodeWithRS);
+      for (const { label, fork } of topology.ringClosuresAt(p)) {
+        output += this.ringBondToken(fork, p, written, encodeWithEZ) + ringLabelText(label);
+      }
+      output += topology.getTokenForBranch(p, this.pieceSize ?? this.atoms.length);
+      topology.output += output;
+      const next = this.neighbourOrder(atom, ranks, inRing).filter(
+        (neighbour) => !writtenSet.has(neighbour),
       );
+      frames.push({ atom, next, k: 0 });
+    };
+    enter(root);
+    while (frames.length > 0) {
+      const frame = frames[frames.length - 1]!;
+      let neighbour: Atom | undefined;
+      // Written meanwhile: a ring closure, whose bond went with its label.
+      while (frame.k < frame.next.length && neighbour === undefined) {
+        const candidate = frame.next[frame.k++]!;
+        if (!writtenSet.has(candidate)) neighbour = candidate;
+      }
+      if (neighbour === undefined) {
+        frames.pop();
+        continue;
+      }
+      const neighbours = this.currentGraph().neighbours[this.atomIndex.get(frame.atom)!]!;
+      const bond = neighbours.find((known) => known.atom === neighbour)!.bond;
+      topology.output += this.bondToken(bond, frame.atom, encodeWithEZ);
+      enter(neighbour);
     }
   }
 

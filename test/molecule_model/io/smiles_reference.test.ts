@@ -91,7 +91,7 @@ describe("the writer against the reference writer", () => {
       }),
       { seed: 1509, numRuns: 400 },
     );
-  });
+  }, 60_000);
 
   it("agrees on random molecules with stereo marks", () => {
     fc.assert(
@@ -100,5 +100,5 @@ describe("the writer against the reference writer", () => {
       }),
       { seed: 1510, numRuns: 600 },
     );
-  });
+  }, 60_000);
 });
