@@ -301,23 +301,34 @@ function orbitRoots(
  * Refinement passes until the ranks are all distinct or a pass changes nothing; each pass
  * gives exactly what `refinePass` over the neighbour products gives. A class whose members
  * had equal exact products keeps them until a neighbour's class splits: equal products of
- * primes mean equal neighbour classes, and renumbering moves all members alike. So only the
- * classes next to atoms whose class split are looked at again, and classes whose products
- * wrapped around, which may hide a difference.
+ * primes mean equal neighbour classes, and renumbering moves all members alike. So a pass
+ * looks only at the atoms next to those whose class split (for one split class, all groups
+ * but its largest), and at atoms whose products wrapped around, which may hide a difference;
+ * one untouched member stands for the rest of its class.
+ *
+ * The classes lie in rank order over the slots of `order`; a class is a handle with its
+ * slots, and an atom's rank is the number of classes that begin at or before its class's
+ * first slot, counted in a Fenwick tree, so a split renumbers the later classes for free.
  */
-class Refinement {
+class Refinement implements Refiner {
   private readonly size: number;
   private readonly neighbourStart: Int32Array;
   private readonly neighbourList: Int32Array;
+  /** Per atom: the atoms whose products hold its prime (products need not be mutual). */
+  private readonly readerStart: Int32Array;
+  private readonly readerList: Int32Array;
   private readonly order: Int32Array;
-  private readonly classStart: Int32Array;
+  private readonly slotOf: Int32Array;
+  private readonly classOf: Int32Array;
+  private readonly classFrom: Int32Array;
+  private readonly classTo: Int32Array;
+  private classCount = 0;
+  /** Fenwick tree over slots: 1 where a class begins. */
+  private readonly starts: Int32Array;
   private readonly products: Int64[];
   private readonly dirty: Uint8Array;
   private readonly wrapped: Uint8Array;
-  private readonly oldRanks: Int32Array;
-  /** Per atom: the atoms whose products hold its prime. */
-  private readonly readerStart: Int32Array;
-  private readonly readerList: Int32Array;
+  private dirtyAtoms: number[] = [];
 
   constructor(neighbours: readonly (readonly number[])[]) {
     const size = neighbours.length;
@@ -331,13 +342,6 @@ class Refinement {
     this.neighbourStart[size] = total;
     this.neighbourList = new Int32Array(total);
     for (let i = 0; i < size; i++) this.neighbourList.set(neighbours[i]!, this.neighbourStart[i]!);
-    this.order = new Int32Array(size);
-    this.classStart = new Int32Array(size + 2);
-    this.products = new Array<Int64>(size).fill(1);
-    this.dirty = new Uint8Array(size);
-    this.wrapped = new Uint8Array(size);
-    this.oldRanks = new Int32Array(size);
-    // Products need not be mutual: a ranked trivial hydrogen's holds its atom, not the reverse.
     this.readerStart = new Int32Array(size + 1);
     for (const other of this.neighbourList) this.readerStart[other + 1]!++;
     for (let i = 1; i <= size; i++) this.readerStart[i]! += this.readerStart[i - 1]!;
@@ -348,113 +352,249 @@ class Refinement {
         this.readerList[fill[this.neighbourList[n]!]!++] = i;
       }
     }
+    this.order = new Int32Array(size);
+    this.slotOf = new Int32Array(size);
+    this.classOf = new Int32Array(size);
+    this.classFrom = new Int32Array(size);
+    this.classTo = new Int32Array(size);
+    this.starts = new Int32Array(size + 1);
+    this.products = new Array<Int64>(size).fill(1);
+    this.dirty = new Uint8Array(size);
+    this.wrapped = new Uint8Array(size);
   }
 
   /** One pass from dense ranks, as `refinePass` gives it. */
   pass(ranks: readonly number[]): number[] {
-    const next = [...ranks];
-    this.dirty.fill(1);
-    this.passInPlace(next);
-    return next;
+    this.load(ranks);
+    this.passOnce();
+    return this.ranks();
   }
 
-  /** Passes until stable or all distinct; the result is a new list. */
+  /** Passes until stable or all distinct. */
   refine(start: readonly number[]): number[] {
-    const ranks = [...start];
+    this.load(start);
+    while (this.classCount < this.size && this.passOnce()) {}
+    return this.ranks();
+  }
+
+  private markStart(slot: number): void {
+    for (let i = slot + 1; i <= this.size; i += i & -i) this.starts[i]!++;
+  }
+
+  /** The rank of a class: how many classes begin at or before its first slot. */
+  private rankOf(handle: number): number {
+    let count = 0;
+    for (let i = this.classFrom[handle]! + 1; i > 0; i -= i & -i) count += this.starts[i]!;
+    return count;
+  }
+
+  /** The partition of dense ranks, every atom to be looked at. */
+  private load(ranks: readonly number[]): void {
+    const { size, order, slotOf, classOf, classFrom, classTo } = this;
+    let classes = 0;
+    for (let i = 0; i < size; i++) if (ranks[i]! > classes) classes = ranks[i]!;
+    const firstSlot = new Int32Array(classes + 2);
+    for (let i = 0; i < size; i++) firstSlot[ranks[i]! + 1]!++;
+    for (let r = 1; r <= classes + 1; r++) firstSlot[r]! += firstSlot[r - 1]!;
+    this.starts.fill(0);
+    for (let r = 1; r <= classes; r++) {
+      classFrom[r - 1] = firstSlot[r]!;
+      classTo[r - 1] = firstSlot[r + 1]!;
+      this.markStart(firstSlot[r]!);
+    }
+    // firstSlot[r] moves along class r as its slots are filled.
+    for (let i = 0; i < size; i++) {
+      const slot = firstSlot[ranks[i]!]!++;
+      order[slot] = i;
+      slotOf[i] = slot;
+      classOf[i] = ranks[i]! - 1;
+    }
+    this.classCount = classes;
     this.dirty.fill(1);
-    while (!allDistinct(ranks) && this.passInPlace(ranks)) {}
+    this.dirtyAtoms = Array.from({ length: size }, (_, i) => i);
+  }
+
+  private ranks(): number[] {
+    const ranks = new Array<number>(this.size);
+    let rank = 0;
+    for (let slot = 0; slot < this.size; slot++) {
+      const atom = this.order[slot]!;
+      if (this.classFrom[this.classOf[atom]!] === slot) rank++;
+      ranks[atom] = rank;
+    }
     return ranks;
   }
 
-  /** One pass over the dirty classes; answers whether some class split. */
-  private passInPlace(ranks: number[]): boolean {
-    const { size, order, classStart, products, dirty, wrapped, neighbourStart, neighbourList } =
-      this;
-    const old = this.oldRanks;
-    for (let i = 0; i < size; i++) old[i] = ranks[i]!;
-    let classes = 0;
-    for (let i = 0; i < size; i++) if (ranks[i]! > classes) classes = ranks[i]!;
-    classStart.fill(0, 0, classes + 2);
-    for (let i = 0; i < size; i++) classStart[ranks[i]! + 1]!++;
-    for (let r = 1; r <= classes + 1; r++) classStart[r]! += classStart[r - 1]!;
-    // classStart[r] is now the first slot of class r; it moves along as slots are filled, and
-    // ends as the first slot of class r + 1.
-    for (let i = 0; i < size; i++) order[classStart[ranks[i]!]!++] = i;
-    // classStart[r - 1] .. classStart[r] are the slots of class r.
-    const primes = primesFor(size);
-    let shift = 0;
-    let split = false;
-    const changed: number[] = [];
-    for (let r = 1; r <= classes; r++) {
-      const from = classStart[r - 1]!;
-      const to = classStart[r]!;
-      if (shift > 0) for (let k = from; k < to; k++) ranks[order[k]!] = r + shift;
-      if (to - from < 2) continue;
-      // The dirty members, and one clean member standing for all clean ones.
-      const members: number[] = [];
-      let clean = -1;
-      for (let k = from; k < to; k++) {
-        const atom = order[k]!;
-        if (dirty[atom] === 1) members.push(atom);
-        else if (clean < 0) clean = atom;
+  private productOf(atom: number, rankOfClass: Map<number, number>, primes: readonly number[]) {
+    let product: Int64 = 1;
+    const { neighbourStart, neighbourList, classOf } = this;
+    for (let n = neighbourStart[atom]!; n < neighbourStart[atom + 1]!; n++) {
+      const handle = classOf[neighbourList[n]!]!;
+      let rank = rankOfClass.get(handle);
+      if (rank === undefined) {
+        rank = this.rankOf(handle);
+        rankOfClass.set(handle, rank);
       }
-      if (members.length === 0) continue;
+      product = timesPrime(product, primes[rank - 1]!);
+    }
+    this.products[atom] = product;
+    this.wrapped[atom] = typeof product === "bigint" ? 1 : 0;
+  }
+
+  /** One pass over the classes of the dirty atoms; answers whether some class split. */
+  private passOnce(): boolean {
+    const { order, classOf, classFrom, classTo, products, dirty, wrapped } = this;
+    const primes = primesFor(this.size);
+    // Ranks as they stand at the start of the pass, asked once per class.
+    const rankOfClass = new Map<number, number>();
+    const byClass = new Map<number, number[]>();
+    for (const atom of this.dirtyAtoms) {
+      const handle = classOf[atom]!;
+      if (classTo[handle]! - classFrom[handle]! < 2) continue;
+      const members = byClass.get(handle);
+      if (members === undefined) byClass.set(handle, [atom]);
+      else members.push(atom);
+    }
+    const splits: { handle: number; members: number[]; clean: number }[] = [];
+    for (const [handle, members] of byClass) {
+      let clean = -1;
+      for (let slot = classFrom[handle]!; slot < classTo[handle]! && clean < 0; slot++) {
+        if (dirty[order[slot]!] !== 1) clean = order[slot]!;
+      }
       if (clean >= 0) members.push(clean);
       let distinct = false;
-      for (let k = 0; k < members.length; k++) {
-        const atom = members[k]!;
-        let product: Int64 = 1;
-        for (let n = neighbourStart[atom]!; n < neighbourStart[atom + 1]!; n++) {
-          product = timesPrime(product, primes[old[neighbourList[n]!]! - 1]!);
-        }
-        products[atom] = product;
-        wrapped[atom] = typeof product === "bigint" ? 1 : 0;
-        if (k > 0 && compareInt64(product, products[members[0]!]!) !== 0) distinct = true;
+      for (const atom of members) {
+        this.productOf(atom, rankOfClass, primes);
+        if (compareInt64(products[atom]!, products[members[0]!]!) !== 0) distinct = true;
       }
-      if (!distinct) continue;
-      split = true;
-      members.sort((a, b) => compareInt64(products[a]!, products[b]!));
-      // Groups of equal products, by their first place in `members`, and their sizes.
-      const groupOf = new Map<number, number>();
-      const groupSizes: number[] = [];
-      let offset = 0;
-      for (let k = 0; k < members.length; k++) {
-        const atom = members[k]!;
-        if (k > 0 && products[atom]! > products[members[k - 1]!]!) offset++;
-        ranks[atom] = r + shift + offset;
-        groupOf.set(atom, offset);
-        groupSizes[offset] = (groupSizes[offset] ?? 0) + 1;
-      }
-      const cleanGroup = clean >= 0 ? groupOf.get(clean)! : -1;
-      if (clean >= 0) {
-        const cleanRank = ranks[clean]!;
-        for (let k = from; k < to; k++) {
-          const atom = order[k]!;
-          if (dirty[atom] === 1 || atom === clean) continue;
-          ranks[atom] = cleanRank;
-          groupSizes[cleanGroup]!++;
-        }
-      }
-      // Only atoms next to the smaller groups see their neighbour classes change: for the
-      // others, the count in the largest group is what the count in the old class was.
-      let largest = 0;
-      for (let g = 1; g <= offset; g++) if (groupSizes[g]! > groupSizes[largest]!) largest = g;
-      for (const [atom, group] of groupOf) {
-        if (group !== largest && group !== cleanGroup) changed.push(atom);
-      }
-      if (clean >= 0 && cleanGroup !== largest) {
-        for (let k = from; k < to; k++) if (dirty[order[k]!] !== 1) changed.push(order[k]!);
-      }
-      shift += offset;
+      if (distinct) splits.push({ handle, members, clean });
     }
-    if (!split) return false;
-    dirty.fill(0);
-    for (let i = 0; i < size; i++) if (wrapped[i]) dirty[i] = 1;
+    const changed: number[] = [];
+    for (const { handle, members, clean } of splits) this.split(handle, members, clean, changed);
+    if (splits.length === 0) return false;
+    for (const atom of this.dirtyAtoms) dirty[atom] = 0;
+    const next: number[] = [];
+    for (const atom of this.dirtyAtoms) {
+      if (wrapped[atom] === 1 && dirty[atom] === 0) {
+        dirty[atom] = 1;
+        next.push(atom);
+      }
+    }
     const { readerStart, readerList } = this;
     for (const atom of changed) {
-      for (let n = readerStart[atom]!; n < readerStart[atom + 1]!; n++) dirty[readerList[n]!] = 1;
+      for (let n = readerStart[atom]!; n < readerStart[atom + 1]!; n++) {
+        const reader = readerList[n]!;
+        if (dirty[reader] === 0) {
+          dirty[reader] = 1;
+          next.push(reader);
+        }
+      }
     }
+    this.dirtyAtoms = next;
     return true;
+  }
+
+  /**
+   * Splits a class by ascending product. The looked-at members go to the two ends of its slots,
+   * those below the untouched members' product in front, those above behind; the untouched
+   * members keep the middle and the handle.
+   */
+  private split(handle: number, members: number[], clean: number, changed: number[]): void {
+    const { order, slotOf, classOf, classFrom, classTo, products, dirty } = this;
+    const from = classFrom[handle]!;
+    const to = classTo[handle]!;
+    members.sort((a, b) => compareInt64(products[a]!, products[b]!));
+    const moving = clean < 0 ? members : members.filter((atom) => atom !== clean);
+    const cleanProduct = clean < 0 ? undefined : products[clean]!;
+    let front = 0;
+    if (cleanProduct !== undefined) {
+      while (front < moving.length && compareInt64(products[moving[front]!]!, cleanProduct) < 0) {
+        front++;
+      }
+    }
+    // The slots the moving atoms take: `front` at the start, the rest at the end.
+    const back = moving.length - front;
+    const target = (k: number): number => (k < front ? from + k : to - back + (k - front));
+    if (clean >= 0) {
+      // Untouched atoms in target slots trade places with moving atoms outside them.
+      const inTargets = (slot: number): boolean => slot < from + front || slot >= to - back;
+      const outside = moving.filter((atom) => !inTargets(slotOf[atom]!));
+      let o = 0;
+      for (let k = 0; k < moving.length; k++) {
+        const slot = target(k);
+        const occupant = order[slot]!;
+        if (dirty[occupant] === 1 && occupant !== clean) continue;
+        const mover = outside[o++]!;
+        const freed = slotOf[mover]!;
+        order[freed] = occupant;
+        slotOf[occupant] = freed;
+        order[slot] = mover;
+        slotOf[mover] = slot;
+      }
+    }
+    for (let k = 0; k < moving.length; k++) {
+      const slot = target(k);
+      order[slot] = moving[k]!;
+      slotOf[moving[k]!] = slot;
+    }
+    // Groups of equal products: the untouched one keeps the handle, the others get new ones.
+    const groups: { from: number; to: number; handle: number; atoms: number[] }[] = [];
+    let k = 0;
+    while (k < moving.length) {
+      let end = k + 1;
+      while (
+        end < moving.length &&
+        compareInt64(products[moving[end]!]!, products[moving[k]!]!) === 0
+      ) {
+        end++;
+      }
+      const atoms = moving.slice(k, end);
+      const first = target(k);
+      let groupHandle = -1;
+      if (cleanProduct !== undefined && compareInt64(products[moving[k]!]!, cleanProduct) === 0) {
+        groupHandle = handle;
+      }
+      groups.push({ from: first, to: first + atoms.length, handle: groupHandle, atoms });
+      k = end;
+    }
+    let middle: { from: number; to: number } | undefined;
+    if (clean >= 0) {
+      const cleanGroup = groups.find((group) => group.handle === handle);
+      // Moving atoms whose product equals the untouched one's sit next to the middle.
+      const lo = from + front;
+      const hi = to - back;
+      middle = { from: lo, to: hi };
+      if (cleanGroup !== undefined) {
+        middle = { from: Math.min(lo, cleanGroup.from), to: Math.max(hi, cleanGroup.to) };
+      }
+    }
+    const finalGroups = groups.filter((group) => group.handle !== handle || clean < 0);
+    if (middle !== undefined) {
+      classFrom[handle] = middle.from;
+      classTo[handle] = middle.to;
+      if (middle.from !== from) this.markStart(middle.from);
+    }
+    let largest = middle === undefined ? -1 : middle.to - middle.from;
+    let largestGroup: (typeof finalGroups)[number] | undefined;
+    finalGroups.forEach((group, g) => {
+      const reuse = middle === undefined && g === 0;
+      const groupHandle = reuse ? handle : this.classCount++;
+      classFrom[groupHandle] = group.from;
+      classTo[groupHandle] = group.to;
+      if (group.from !== from) this.markStart(group.from);
+      for (const atom of group.atoms) classOf[atom] = groupHandle;
+      group.handle = groupHandle;
+      if (group.atoms.length > largest) {
+        largest = group.atoms.length;
+        largestGroup = group;
+      }
+    });
+    for (const group of finalGroups) {
+      if (group !== largestGroup) for (const atom of group.atoms) changed.push(atom);
+    }
+    if (middle !== undefined && largestGroup !== undefined) {
+      for (let slot = middle.from; slot < middle.to; slot++) changed.push(order[slot]!);
+    }
   }
 }
 
@@ -497,6 +637,32 @@ const TieBreaking = {
 } as const;
 type TieBreaking = (typeof TieBreaking)[keyof typeof TieBreaking];
 
+// Below this many atoms whole passes cost less than the bookkeeping that spares them.
+const smallPiece = 64;
+
+interface Refiner {
+  pass(ranks: readonly number[]): number[];
+  refine(start: readonly number[]): number[];
+}
+
+/** Whole passes over every atom, as `refinePass` makes them. */
+function plainRefinement(piece: Piece): Refiner {
+  const pass = (ranks: readonly number[]): number[] =>
+    refinePass(ranks, productsOf(piece.productNeighbours, ranks));
+  return {
+    pass,
+    refine: (start) => {
+      let ranks = [...start];
+      while (!allDistinct(ranks)) {
+        const next = pass(ranks);
+        if (sameRanks(next, ranks)) break;
+        ranks = next;
+      }
+      return ranks;
+    },
+  };
+}
+
 /** One tie of the search: its candidates and the tries made so far. */
 interface Branch {
   readonly candidates: readonly number[];
@@ -527,7 +693,8 @@ function canonicalLeaf<L extends Ranking>(
   let typing: BondTyping | undefined;
   let best: L | undefined;
   let leaves = 0;
-  const refinement = new Refinement(piece.productNeighbours);
+  const refinement =
+    size > smallPiece ? new Refinement(piece.productNeighbours) : plainRefinement(piece);
   const reachLeaf = (ranks: number[]): void => {
     leaves++;
     const leaf = evaluate(ranks);
@@ -641,9 +808,11 @@ export class Smiles {
   private ringBonds: ReadonlySet<Bond> | undefined;
   /** Whether each atom with a chiral centre is a stereocentre, whose mark is written. */
   private readonly stereocentres = new Map<Atom, boolean>();
-  private readonly directionWritten = new Map<Bond, boolean>();
   /** Each directional bond's group: the bonds whose marks flip only together. */
   private directionGroups: Map<Bond, Bond> | undefined;
+  /** The stereo alkenes of the write under way and the atoms at their ends, found once. */
+  private stereoAlkenes: readonly Bond[] | undefined;
+  private stereoAlkeneAtoms: ReadonlySet<Atom> | undefined;
   /** Per group of the text being written: whether its marks are written swapped. */
   private readonly directionFlips = new Map<Bond, boolean>();
   /** The order of the last traversal, which the text follows. */
@@ -717,8 +886,9 @@ export class Smiles {
       this.stereocentres.clear();
       this.pieceSize = undefined;
       this.neighbourOrders = undefined;
-      this.directionWritten.clear();
       this.directionGroups = undefined;
+      this.stereoAlkenes = undefined;
+      this.stereoAlkeneAtoms = undefined;
       this.directionFlips.clear();
       this.traversalOrder = undefined;
       this.atomTokens.clear();
@@ -951,13 +1121,26 @@ export class Smiles {
     return false;
   }
 
+  /**
+   * Whether the bond's "/" or "\" is written: it touches an atom of a stereo alkene. The
+   * alkenes are found once per write; outside a write the molecule is asked.
+   */
   private isDirectionWritten(bond: Bond): boolean {
-    let written = this.directionWritten.get(bond);
-    if (written === undefined) {
-      written = bondDirectionalityShouldBeSerialized(this.molecule, bond);
-      this.directionWritten.set(bond, written);
+    if (this.graph === undefined) return bondDirectionalityShouldBeSerialized(this.molecule, bond);
+    const atoms = this.alkeneAtoms();
+    return atoms.has(bond.atomA) || atoms.has(bond.atomB);
+  }
+
+  private alkenes(): readonly Bond[] {
+    this.stereoAlkenes ??= stereoAlkeneBonds(this.molecule);
+    return this.stereoAlkenes;
+  }
+
+  private alkeneAtoms(): ReadonlySet<Atom> {
+    if (this.stereoAlkeneAtoms === undefined) {
+      this.stereoAlkeneAtoms = new Set(this.alkenes().flatMap((alkene) => alkene.atomsInBond));
     }
-    return written;
+    return this.stereoAlkeneAtoms;
   }
 
   /** Both traversals, the chiral directions and the text of one piece for one ranking. */
@@ -1385,7 +1568,7 @@ export class Smiles {
       while (parent.get(root) !== root) root = parent.get(root)!;
       return root;
     };
-    for (const alkene of stereoAlkeneBonds(this.molecule)) {
+    for (const alkene of this.alkenes()) {
       let first: Bond | undefined;
       for (const end of alkene.atomsInBond) {
         const index = this.atomIndex.get(end);
@@ -1442,6 +1625,26 @@ export class Smiles {
     chargeMagnitude: number,
     hydrogenCount: number,
   ): Int64 {
+    // Fields within their widths are digits of one number, found without the text.
+    if (
+      neighbourCount < 1e6 &&
+      bondOrderSum < 100 &&
+      atomicNumber < 1000 &&
+      chargeSign < 10 &&
+      chargeMagnitude < 10 &&
+      hydrogenCount < 10 &&
+      Number.isInteger(neighbourCount + bondOrderSum + atomicNumber) &&
+      Math.min(neighbourCount, bondOrderSum, atomicNumber, chargeSign, chargeMagnitude) >= 0 &&
+      Number.isInteger(chargeSign + chargeMagnitude + hydrogenCount) &&
+      hydrogenCount >= 0
+    ) {
+      return (
+        ((((neighbourCount * 100 + bondOrderSum) * 1000 + atomicNumber) * 10 + chargeSign) * 10 +
+          chargeMagnitude) *
+          10 +
+        hydrogenCount
+      );
+    }
     const text = `${neighbourCount}${padStart(bondOrderSum, 2)}${padStart(atomicNumber, 3)}${chargeSign}${chargeMagnitude}${hydrogenCount}`;
     return text.length <= 15 ? Number(text) : BigInt.asIntN(64, BigInt(text));
   }

@@ -93,6 +93,30 @@ describe("the writer against the reference writer", () => {
     );
   }, 60_000);
 
+  // Large pieces are refined by another road than small ones.
+  it("agrees on corpus molecules joined into pieces of a hundred atoms and more", () => {
+    const joinable = smilesCorpus.map(({ smiles }) => smiles).filter((text) => !text.includes("."));
+    fc.assert(
+      fc.property(
+        fc.array(fc.constantFrom(...joinable), { minLength: 3, maxLength: 8 }),
+        (texts) => {
+          const text = texts.join("");
+          expectSameAsReference(() => moleculeFromSmilesString(text), text);
+        },
+      ),
+      { seed: 1511, numRuns: 60 },
+    );
+  }, 120_000);
+
+  it("agrees on large random molecules with stereo marks", () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 2 ** 30 }), (seed) => {
+        expectSameAsReference(() => randomMolecule(randomSource(seed), 160), `seed ${seed}`);
+      }),
+      { seed: 1512, numRuns: 80 },
+    );
+  }, 120_000);
+
   it("agrees on random molecules with stereo marks", () => {
     fc.assert(
       fc.property(fc.integer({ min: 1, max: 2 ** 30 }), (seed) => {
