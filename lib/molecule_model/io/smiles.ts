@@ -200,6 +200,26 @@ function breakTieAt(ranks: readonly number[], position: number): number[] {
   return doubled;
 }
 
+/**
+ * `reduceValues(breakTieAt(ranks, position))` for dense ranks, without sorting: the atom keeps
+ * its rank, the rest of its class and every class above move up by one.
+ */
+function individualised(ranks: readonly number[], position: number): number[] {
+  const tied = ranks[position]!;
+  return ranks.map((rank, i) => (rank < tied || i === position ? rank : rank + 1));
+}
+
+/** Whether a refinement pass by the invariants would split some class of the ranks. */
+function splitsSomeClass(ranks: readonly number[], invariants: readonly Int64[]): boolean {
+  const first = new Map<number, Int64>();
+  for (let i = 0; i < ranks.length; i++) {
+    const seen = first.get(ranks[i]!);
+    if (seen === undefined) first.set(ranks[i]!, invariants[i]!);
+    else if (compareInt64(seen, invariants[i]!) !== 0) return true;
+  }
+  return false;
+}
+
 // Ranks stay dense from 1, so they are all distinct exactly when the largest is the count.
 function allDistinct(ranks: readonly number[]): boolean {
   let largest = 0;
@@ -723,8 +743,7 @@ function canonicalLeaf<L extends Ranking>(
     let bondsDiffer = false;
     typing ??= mode === TieBreaking.WHERE_BONDS_DIFFER ? bondTyping() : undefined;
     if (typing?.mixedBonds) {
-      const typed = refinePass(stalled, typedProductsOf(typing.typedNeighbours, stalled));
-      bondsDiffer = !sameRanks(typed, stalled);
+      bondsDiffer = splitsSomeClass(stalled, typedProductsOf(typing.typedNeighbours, stalled));
     }
     const tryAll =
       mode === TieBreaking.EVERY || (mode === TieBreaking.WHERE_BONDS_DIFFER && bondsDiffer);
@@ -738,7 +757,7 @@ function canonicalLeaf<L extends Ranking>(
       return;
     }
     stall(ranks, smallestTiedPositions(ranks), fixed, (position) =>
-      reduceValues(breakTieAt(ranks, position)),
+      individualised(ranks, position),
     );
   };
 
