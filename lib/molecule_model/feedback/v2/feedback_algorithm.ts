@@ -35,6 +35,23 @@ function systemError(): FeedbackResponse {
 }
 
 /**
+ * The grading texts of every pathway's molecules, written once per assessment: the answer
+ * key does not change between grades, and writing it is most of a grade's cost.
+ */
+const pathwayTexts = new WeakMap<HexagonalAssessment, readonly (readonly string[])[]>();
+
+function pathwayTextsOf(assessment: HexagonalAssessment): readonly (readonly string[])[] {
+  let texts = pathwayTexts.get(assessment);
+  if (texts === undefined) {
+    texts = assessment.pathways.map((pathway) =>
+      pathway.molecules.map((molecule) => gradingSmiles(molecule, assessment)),
+    );
+    pathwayTexts.set(assessment, texts);
+  }
+  return texts;
+}
+
+/**
  * Every pathway is tried before the answer key is needed: a broken correct pathway does not
  * keep an incorrect pathway that matches from giving its feedback.
  */
@@ -49,9 +66,10 @@ function grade(assessment: HexagonalAssessment, drawing: Drawing): FeedbackRespo
 
   addStereochemistryFromDrawing(drawing, assessment);
   const studentSmiles = gradingSmiles(drawing.molecule, assessment);
-  for (const pathway of assessment.pathways) {
-    for (const molecule of pathway.molecules) {
-      if (gradingSmiles(molecule, assessment) !== studentSmiles) continue;
+  const texts = pathwayTextsOf(assessment);
+  for (const [p, pathway] of assessment.pathways.entries()) {
+    for (const text of texts[p]!) {
+      if (text !== studentSmiles) continue;
       const result = response(pathway.correct, pathway.feedback);
       const [drawingCode] = FeedbackEngine.getDrawingFeedback(drawing);
       if (drawingCode !== undefined) {

@@ -67,6 +67,25 @@ describe("FeedbackAlgorithm.getFeedback, with pathways read from JSON", () => {
     ).toEqual(right("Yes."));
   });
 
+  it("writes the pathways' texts once per assessment, grading alike every time", () => {
+    const read = assessment({
+      pathways: [
+        { correct: false, feedback: "Not methanol.", values: ["CO"] },
+        { correct: true, feedback: "Yes.", values: ["CCO"] },
+      ],
+    });
+    expect(FeedbackAlgorithm.getFeedback(read, ethanol())).toMatchObject(right("Yes."));
+    // A later write would number these atoms again.
+    const keyAtoms = read.pathways.flatMap((pathway) => pathway.molecules[0]!.allAtoms);
+    for (const atom of keyAtoms) atom.outputIndex = -1;
+    expect(FeedbackAlgorithm.getFeedback(read, ethanol())).toMatchObject(right("Yes."));
+    const methanol = sketch([{ label: "C" }, { label: "O", from: 0 }]);
+    expect(FeedbackAlgorithm.getFeedback(read, methanol)).toMatchObject(wrong("Not methanol."));
+    expect(read.pathways[0]!.molecules[0]!.allAtoms.map((atom) => atom.outputIndex)).toEqual([
+      -1, -1,
+    ]);
+  });
+
   it('answers "" for a correct match whose pathway has no feedback', () => {
     expect(grade({ pathways: [{ correct: true, values: ["CCO"] }] }, ethanol())).toEqual(right(""));
   });

@@ -19,6 +19,7 @@ import type { Offset } from "../../../../../lib/src/domain/utils/platform/offset
 import { at, nodeAt, p, polygonCorners, ringDrawing } from "../../../../fixtures/drawings";
 import { useLogCapture } from "../../../../fixtures/log_capture";
 import { loadRdkit, withRdkitMol } from "../../../../fixtures/rdkit";
+import { sketch, zigzag } from "../../../../fixtures/sketch";
 
 const rdkit = await loadRdkit();
 
@@ -372,4 +373,10 @@ describe("the edges at a node", () => {
     expect(_getConnectedEdgesInDrawing(drawing, nodeAt(drawing, centre))).toEqual(drawing.edges);
     expect(_getConnectedEdgesInDrawing(drawing, new Node(p(10, 10)))).toEqual([]);
   });
+});
+
+describe("toSmiles of a long drawing", () => {
+  it("writes a zig-zag chain of 10,000 carbons without exhausting the stack", () => {
+    expect(sketch(zigzag(10_000)).toSmiles()).toBe("C".repeat(10_000));
+  }, 30_000);
 });
