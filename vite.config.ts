@@ -1,11 +1,14 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { packageInfoDefine } from "./build_constants";
+import { smilesDepictionAssets } from "./smiles_depiction_assets";
 
 // The page the browser journeys open: the drawing canvas of a launched problem's drawing box.
 export const journeyPage = "e2e/pages/drawing_canvas.html";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), smilesDepictionAssets()],
+  define: packageInfoDefine(),
   build: {
     outDir: "dist",
     emptyOutDir: true,

@@ -1,7 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
+import { packageInfoDefine } from "./build_constants";
 import { chromiumArgs, chromiumExecutablePath } from "./chromium_launch";
+import { smilesDepictionAssets } from "./smiles_depiction_assets";
+import { chartApiCommands } from "./test/browser_support/chart_api_commands";
 
 const browserTests = "test/**/*.browser.test.tsx";
 
@@ -10,6 +13,7 @@ export default defineConfig({
     // Node unit tests in Node; component tests and the painting benchmark in the system Chromium.
     projects: [
       {
+        define: packageInfoDefine(),
         test: {
           name: "node",
           environment: "node",
@@ -18,7 +22,8 @@ export default defineConfig({
         },
       },
       {
-        plugins: [react()],
+        plugins: [react(), smilesDepictionAssets()],
+        define: packageInfoDefine(),
         // Bundled before the first test runs: a dependency found mid-run reloads the page.
         optimizeDeps: {
           include: [
@@ -27,6 +32,7 @@ export default defineConfig({
             "react-dom/client",
             "react/jsx-dev-runtime",
             "react/jsx-runtime",
+            "axios",
             "fflate",
             "purify-ts",
             "purify-ts/Either",
@@ -43,6 +49,7 @@ export default defineConfig({
             enabled: true,
             headless: true,
             screenshotDirectory: "screenshots",
+            commands: chartApiCommands,
             provider: playwright({
               launchOptions: { executablePath: chromiumExecutablePath(), args: chromiumArgs },
             }),

@@ -8,12 +8,18 @@ export const AppConstants: {
   readonly developmentApiBaseUrl: string;
   /** Where crash reports go; never shown or logged. */
   readonly crashReportDsn: string;
+  /**
+   * The SMILES depiction page's one script, relative to the module's page: an asset shipped
+   * with the module, never a remote address.
+   */
+  readonly moleculeEditorScriptUrl: string;
   authToken: string;
   baseImageURl: string;
 } = {
   productionApiBaseUrl: "https://api.organic-homework.invalid",
   developmentApiBaseUrl: "https://api.dev.organic-homework.invalid",
   crashReportDsn: "https://public@crash-reports.organic-homework.invalid/1",
+  moleculeEditorScriptUrl: "assets/smiles_depiction/smiles_depiction.js",
   authToken: "",
   baseImageURl: "https://static.organic-homework.invalid/static/images",
 };
