@@ -9,6 +9,7 @@ import {
   keyPath,
   member,
   optionalBoolean,
+  optionalMemberOf,
   readFields,
   requiredBoolean,
   requiredText,
@@ -106,12 +107,6 @@ function readFeedbackScreenSpecs(
   });
 }
 
-function optionalAssignment(record: JsonRecord, path: string): JsonRead<Assignment | undefined> {
-  const value = member(record, "assignment");
-  if (value === undefined || value === null) return Right(undefined);
-  return Assignment.fromData(value, keyPath(path, "assignment"));
-}
-
 /** The payload as JSON text again, its token emptied so the text still reads as a payload. */
 function payloadJsonWithoutToken(record: JsonRecord): string {
   const authToken = member(record, "authToken") as JsonRecord;
@@ -165,7 +160,7 @@ export class SpecPayload implements SpecPayloadFields {
           apiDomain: requiredText(record, "apiDomain", path),
           baseImageUrl: requiredText(record, "baseImageUrl", path),
           isInstructor: requiredBoolean(record, "isInstructor", path),
-          assignment: optionalAssignment(record, path),
+          assignment: optionalMemberOf(record, "assignment", path, Assignment.fromData),
           workMode: requiredText(record, "workMode", path).map(workModeFromString),
           initialProblemScreenState: requiredText(record, "initialProblemScreenState", path),
           workScreenSpec: WorkScreenSpec.fromJson(
