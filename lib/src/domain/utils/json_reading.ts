@@ -38,6 +38,18 @@ export function jsonFailure<T>(path: string, expected: string): JsonRead<T> {
   return Left(new JsonReadError(path, expected));
 }
 
+/**
+ * Decoded JSON text. The parser's own message quotes the text, which can hold a student's
+ * answer, so it is replaced by the key path.
+ */
+export function decodeJson(text: string, path: string = rootPath): JsonRead<unknown> {
+  try {
+    return Right(JSON.parse(text));
+  } catch {
+    return jsonFailure(path, "a JSON text");
+  }
+}
+
 /** An own member of the object; inherited names ("constructor") are no members. */
 export function member(record: JsonRecord, key: string): unknown {
   return Object.hasOwn(record, key) ? record[key] : undefined;

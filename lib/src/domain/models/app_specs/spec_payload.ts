@@ -3,9 +3,9 @@ import { qualifiedEnumName } from "../../utils/extensions/enum_ext";
 import { redactedText } from "../../utils/helpers/secret_redaction";
 import {
   asRecord,
+  decodeJson,
   type JsonRead,
   type JsonRecord,
-  jsonFailure,
   keyPath,
   member,
   optionalBoolean,
@@ -186,13 +186,7 @@ export class SpecPayload implements SpecPayloadFields {
 
   /** The decompressed launch text; text that is no JSON fails without being quoted. */
   static fromJsonText(text: string): JsonRead<SpecPayload> {
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
-      return jsonFailure(rootPath, "a JSON text");
-    }
-    return SpecPayload.fromJson(decoded);
+    return decodeJson(text).chain((decoded) => SpecPayload.fromJson(decoded));
   }
 
   equals(other: SpecPayload): boolean {
