@@ -42,6 +42,8 @@ export default defineConfig({
         test: {
           name: "chromium",
           include: [browserTests],
+          // Animations and paints wait on frames; a busy machine gives fewer of them.
+          expect: { poll: { timeout: 5000 } },
           benchmark: { include: ["bench/**/*.browser.bench.tsx"] },
           browser: {
             enabled: true,

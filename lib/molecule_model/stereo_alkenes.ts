@@ -26,6 +26,12 @@ export function recomputeMolecularProperties(molecule: Molecule): void {
  * does not depend on the order of the bonds.
  */
 export function addBothDirectionalBondsToAlkenes(molecule: Molecule): void {
+  // Marks are only ever completed from marks: without one there is nothing to do.
+  let marked = false;
+  for (const bond of molecule.bonds) {
+    if (bond.type === BondType.UP || bond.type === BondType.DOWN) marked = true;
+  }
+  if (!marked) return;
   const alkenes = stereoAlkeneBonds(molecule);
   let changed = true;
   while (changed) {

@@ -69,6 +69,19 @@ interface TypedNeighbour {
   readonly bondClass: number;
 }
 
+/** An atom of the traversal whose neighbours are still being visited. */
+interface LearnFrame {
+  readonly atom: Atom;
+  /** Its unvisited neighbours in order when it was reached, the main continuation taken off. */
+  readonly list: readonly Atom[];
+  readonly main: Atom | undefined;
+  next: number;
+  /** The fork of the branch being visited, until it returns. */
+  fork: Fork | undefined;
+  readonly fourBonds: boolean;
+  readonly multiRing: boolean;
+}
+
 /** One complete ranking of a piece and the text it gives. */
 interface Ranking {
   readonly ranks: readonly number[];
@@ -131,6 +144,18 @@ function compareTexts(a: string, b: string): number {
   return a > b ? 1 : 0;
 }
 
+/**
+ * The invariant with one more decimal digit, 1 for a radical: two atoms that differ only in
+ * the radical are told apart, and every other order between invariants stays as it was.
+ */
+function withRadicalDigit(invariant: Int64, isRadical: boolean): Int64 {
+  const digit = isRadical ? 1 : 0;
+  if (typeof invariant === "number" && invariant <= (Number.MAX_SAFE_INTEGER - digit) / 10) {
+    return invariant * 10 + digit;
+  }
+  return BigInt.asIntN(64, BigInt(invariant) * 10n + BigInt(digit));
+}
+
 function padStart(value: number, width: number): string {
   return String(value).padStart(width, "0");
 }
@@ -173,6 +198,26 @@ function breakTieAt(ranks: readonly number[], position: number): number[] {
   const doubled = ranks.map((rank) => rank * 2);
   doubled[position]! -= 1;
   return doubled;
+}
+
+/**
+ * `reduceValues(breakTieAt(ranks, position))` for dense ranks, without sorting: the atom keeps
+ * its rank, the rest of its class and every class above move up by one.
+ */
+function individualised(ranks: readonly number[], position: number): number[] {
+  const tied = ranks[position]!;
+  return ranks.map((rank, i) => (rank < tied || i === position ? rank : rank + 1));
+}
+
+/** Whether a refinement pass by the invariants would split some class of the ranks. */
+function splitsSomeClass(ranks: readonly number[], invariants: readonly Int64[]): boolean {
+  const first = new Map<number, Int64>();
+  for (let i = 0; i < ranks.length; i++) {
+    const seen = first.get(ranks[i]!);
+    if (seen === undefined) first.set(ranks[i]!, invariants[i]!);
+    else if (compareInt64(seen, invariants[i]!) !== 0) return true;
+  }
+  return false;
 }
 
 // Ranks stay dense from 1, so they are all distinct exactly when the largest is the count.
@@ -234,11 +279,24 @@ function refinePass(oldRanks: readonly number[], invariants: readonly Int64[]): 
   return ranks;
 }
 
+/** The atoms fixed on the way down the search, the last first. */
+interface Fixed {
+  readonly position: number;
+  readonly before: Fixed | undefined;
+}
+
+function fixesAll(map: Int32Array, fixed: Fixed | undefined): boolean {
+  for (let at = fixed; at !== undefined; at = at.before) {
+    if (map[at.position] !== at.position) return false;
+  }
+  return true;
+}
+
 /** Union-find roots of the orbits that automorphisms fixing every given position make. */
 function orbitRoots(
   size: number,
   automorphisms: readonly Int32Array[],
-  fixed: readonly number[],
+  fixed: Fixed | undefined,
 ): Int32Array {
   const parent = new Int32Array(size);
   for (let i = 0; i < size; i++) parent[i] = i;
@@ -248,7 +306,7 @@ function orbitRoots(
     return root;
   };
   for (const map of automorphisms) {
-    if (!fixed.every((position) => map[position] === position)) continue;
+    if (!fixesAll(map, fixed)) continue;
     for (let i = 0; i < size; i++) {
       const a = find(i);
       const b = find(map[i]!);
@@ -257,6 +315,307 @@ function orbitRoots(
   }
   for (let i = 0; i < size; i++) parent[i] = find(i);
   return parent;
+}
+
+/**
+ * Refinement passes until the ranks are all distinct or a pass changes nothing; each pass
+ * gives exactly what `refinePass` over the neighbour products gives. A class whose members
+ * had equal exact products keeps them until a neighbour's class splits: equal products of
+ * primes mean equal neighbour classes, and renumbering moves all members alike. So a pass
+ * looks only at the atoms next to those whose class split (for one split class, all groups
+ * but its largest), and at atoms whose products wrapped around, which may hide a difference;
+ * one untouched member stands for the rest of its class.
+ *
+ * The classes lie in rank order over the slots of `order`; a class is a handle with its
+ * slots, and an atom's rank is the number of classes that begin at or before its class's
+ * first slot, counted in a Fenwick tree, so a split renumbers the later classes for free.
+ */
+class Refinement implements Refiner {
+  private readonly size: number;
+  private readonly neighbourStart: Int32Array;
+  private readonly neighbourList: Int32Array;
+  /** Per atom: the atoms whose products hold its prime (products need not be mutual). */
+  private readonly readerStart: Int32Array;
+  private readonly readerList: Int32Array;
+  private readonly order: Int32Array;
+  private readonly slotOf: Int32Array;
+  private readonly classOf: Int32Array;
+  private readonly classFrom: Int32Array;
+  private readonly classTo: Int32Array;
+  private classCount = 0;
+  /** Fenwick tree over slots: 1 where a class begins. */
+  private readonly starts: Int32Array;
+  private readonly products: Int64[];
+  private readonly dirty: Uint8Array;
+  private readonly wrapped: Uint8Array;
+  private dirtyAtoms: number[] = [];
+
+  constructor(neighbours: readonly (readonly number[])[]) {
+    const size = neighbours.length;
+    this.size = size;
+    this.neighbourStart = new Int32Array(size + 1);
+    let total = 0;
+    for (let i = 0; i < size; i++) {
+      this.neighbourStart[i] = total;
+      total += neighbours[i]!.length;
+    }
+    this.neighbourStart[size] = total;
+    this.neighbourList = new Int32Array(total);
+    for (let i = 0; i < size; i++) this.neighbourList.set(neighbours[i]!, this.neighbourStart[i]!);
+    this.readerStart = new Int32Array(size + 1);
+    for (const other of this.neighbourList) this.readerStart[other + 1]!++;
+    for (let i = 1; i <= size; i++) this.readerStart[i]! += this.readerStart[i - 1]!;
+    this.readerList = new Int32Array(total);
+    const fill = this.readerStart.slice(0, size);
+    for (let i = 0; i < size; i++) {
+      for (let n = this.neighbourStart[i]!; n < this.neighbourStart[i + 1]!; n++) {
+        this.readerList[fill[this.neighbourList[n]!]!++] = i;
+      }
+    }
+    this.order = new Int32Array(size);
+    this.slotOf = new Int32Array(size);
+    this.classOf = new Int32Array(size);
+    this.classFrom = new Int32Array(size);
+    this.classTo = new Int32Array(size);
+    this.starts = new Int32Array(size + 1);
+    this.products = new Array<Int64>(size).fill(1);
+    this.dirty = new Uint8Array(size);
+    this.wrapped = new Uint8Array(size);
+  }
+
+  /** One pass from dense ranks, as `refinePass` gives it. */
+  pass(ranks: readonly number[]): number[] {
+    this.load(ranks);
+    this.passOnce();
+    return this.ranks();
+  }
+
+  /** Passes until stable or all distinct. */
+  refine(start: readonly number[]): number[] {
+    this.load(start);
+    while (this.classCount < this.size && this.passOnce()) {}
+    return this.ranks();
+  }
+
+  private markStart(slot: number): void {
+    for (let i = slot + 1; i <= this.size; i += i & -i) this.starts[i]!++;
+  }
+
+  /** The rank of a class: how many classes begin at or before its first slot. */
+  private rankOf(handle: number): number {
+    let count = 0;
+    for (let i = this.classFrom[handle]! + 1; i > 0; i -= i & -i) count += this.starts[i]!;
+    return count;
+  }
+
+  /** The partition of dense ranks, every atom to be looked at. */
+  private load(ranks: readonly number[]): void {
+    const { size, order, slotOf, classOf, classFrom, classTo } = this;
+    let classes = 0;
+    for (let i = 0; i < size; i++) if (ranks[i]! > classes) classes = ranks[i]!;
+    const firstSlot = new Int32Array(classes + 2);
+    for (let i = 0; i < size; i++) firstSlot[ranks[i]! + 1]!++;
+    for (let r = 1; r <= classes + 1; r++) firstSlot[r]! += firstSlot[r - 1]!;
+    this.starts.fill(0);
+    for (let r = 1; r <= classes; r++) {
+      classFrom[r - 1] = firstSlot[r]!;
+      classTo[r - 1] = firstSlot[r + 1]!;
+      this.markStart(firstSlot[r]!);
+    }
+    // firstSlot[r] moves along class r as its slots are filled.
+    for (let i = 0; i < size; i++) {
+      const slot = firstSlot[ranks[i]!]!++;
+      order[slot] = i;
+      slotOf[i] = slot;
+      classOf[i] = ranks[i]! - 1;
+    }
+    this.classCount = classes;
+    this.dirty.fill(1);
+    this.dirtyAtoms = Array.from({ length: size }, (_, i) => i);
+  }
+
+  private ranks(): number[] {
+    const ranks = new Array<number>(this.size);
+    let rank = 0;
+    for (let slot = 0; slot < this.size; slot++) {
+      const atom = this.order[slot]!;
+      if (this.classFrom[this.classOf[atom]!] === slot) rank++;
+      ranks[atom] = rank;
+    }
+    return ranks;
+  }
+
+  private productOf(atom: number, rankOfClass: Map<number, number>, primes: readonly number[]) {
+    let product: Int64 = 1;
+    const { neighbourStart, neighbourList, classOf } = this;
+    for (let n = neighbourStart[atom]!; n < neighbourStart[atom + 1]!; n++) {
+      const handle = classOf[neighbourList[n]!]!;
+      let rank = rankOfClass.get(handle);
+      if (rank === undefined) {
+        rank = this.rankOf(handle);
+        rankOfClass.set(handle, rank);
+      }
+      product = timesPrime(product, primes[rank - 1]!);
+    }
+    this.products[atom] = product;
+    this.wrapped[atom] = typeof product === "bigint" ? 1 : 0;
+  }
+
+  /** One pass over the classes of the dirty atoms; answers whether some class split. */
+  private passOnce(): boolean {
+    const { order, classOf, classFrom, classTo, products, dirty, wrapped } = this;
+    const primes = primesFor(this.size);
+    // Ranks as they stand at the start of the pass, asked once per class.
+    const rankOfClass = new Map<number, number>();
+    const byClass = new Map<number, number[]>();
+    for (const atom of this.dirtyAtoms) {
+      const handle = classOf[atom]!;
+      if (classTo[handle]! - classFrom[handle]! < 2) continue;
+      const members = byClass.get(handle);
+      if (members === undefined) byClass.set(handle, [atom]);
+      else members.push(atom);
+    }
+    const splits: { handle: number; members: number[]; clean: number }[] = [];
+    for (const [handle, members] of byClass) {
+      let clean = -1;
+      for (let slot = classFrom[handle]!; slot < classTo[handle]! && clean < 0; slot++) {
+        if (dirty[order[slot]!] !== 1) clean = order[slot]!;
+      }
+      if (clean >= 0) members.push(clean);
+      let distinct = false;
+      for (const atom of members) {
+        this.productOf(atom, rankOfClass, primes);
+        if (compareInt64(products[atom]!, products[members[0]!]!) !== 0) distinct = true;
+      }
+      if (distinct) splits.push({ handle, members, clean });
+    }
+    const changed: number[] = [];
+    for (const { handle, members, clean } of splits) this.split(handle, members, clean, changed);
+    if (splits.length === 0) return false;
+    for (const atom of this.dirtyAtoms) dirty[atom] = 0;
+    const next: number[] = [];
+    for (const atom of this.dirtyAtoms) {
+      if (wrapped[atom] === 1 && dirty[atom] === 0) {
+        dirty[atom] = 1;
+        next.push(atom);
+      }
+    }
+    const { readerStart, readerList } = this;
+    for (const atom of changed) {
+      for (let n = readerStart[atom]!; n < readerStart[atom + 1]!; n++) {
+        const reader = readerList[n]!;
+        if (dirty[reader] === 0) {
+          dirty[reader] = 1;
+          next.push(reader);
+        }
+      }
+    }
+    this.dirtyAtoms = next;
+    return true;
+  }
+
+  /**
+   * Splits a class by ascending product. The looked-at members go to the two ends of its slots,
+   * those below the untouched members' product in front, those above behind; the untouched
+   * members keep the middle and the handle.
+   */
+  private split(handle: number, members: number[], clean: number, changed: number[]): void {
+    const { order, slotOf, classOf, classFrom, classTo, products, dirty } = this;
+    const from = classFrom[handle]!;
+    const to = classTo[handle]!;
+    members.sort((a, b) => compareInt64(products[a]!, products[b]!));
+    const moving = clean < 0 ? members : members.filter((atom) => atom !== clean);
+    const cleanProduct = clean < 0 ? undefined : products[clean]!;
+    let front = 0;
+    if (cleanProduct !== undefined) {
+      while (front < moving.length && compareInt64(products[moving[front]!]!, cleanProduct) < 0) {
+        front++;
+      }
+    }
+    // The slots the moving atoms take: `front` at the start, the rest at the end.
+    const back = moving.length - front;
+    const target = (k: number): number => (k < front ? from + k : to - back + (k - front));
+    if (clean >= 0) {
+      // Untouched atoms in target slots trade places with moving atoms outside them.
+      const inTargets = (slot: number): boolean => slot < from + front || slot >= to - back;
+      const outside = moving.filter((atom) => !inTargets(slotOf[atom]!));
+      let o = 0;
+      for (let k = 0; k < moving.length; k++) {
+        const slot = target(k);
+        const occupant = order[slot]!;
+        if (dirty[occupant] === 1 && occupant !== clean) continue;
+        const mover = outside[o++]!;
+        const freed = slotOf[mover]!;
+        order[freed] = occupant;
+        slotOf[occupant] = freed;
+        order[slot] = mover;
+        slotOf[mover] = slot;
+      }
+    }
+    for (let k = 0; k < moving.length; k++) {
+      const slot = target(k);
+      order[slot] = moving[k]!;
+      slotOf[moving[k]!] = slot;
+    }
+    // Groups of equal products: the untouched one keeps the handle, the others get new ones.
+    const groups: { from: number; to: number; handle: number; atoms: number[] }[] = [];
+    let k = 0;
+    while (k < moving.length) {
+      let end = k + 1;
+      while (
+        end < moving.length &&
+        compareInt64(products[moving[end]!]!, products[moving[k]!]!) === 0
+      ) {
+        end++;
+      }
+      const atoms = moving.slice(k, end);
+      const first = target(k);
+      let groupHandle = -1;
+      if (cleanProduct !== undefined && compareInt64(products[moving[k]!]!, cleanProduct) === 0) {
+        groupHandle = handle;
+      }
+      groups.push({ from: first, to: first + atoms.length, handle: groupHandle, atoms });
+      k = end;
+    }
+    let middle: { from: number; to: number } | undefined;
+    if (clean >= 0) {
+      const cleanGroup = groups.find((group) => group.handle === handle);
+      // Moving atoms whose product equals the untouched one's sit next to the middle.
+      const lo = from + front;
+      const hi = to - back;
+      middle = { from: lo, to: hi };
+      if (cleanGroup !== undefined) {
+        middle = { from: Math.min(lo, cleanGroup.from), to: Math.max(hi, cleanGroup.to) };
+      }
+    }
+    const finalGroups = groups.filter((group) => group.handle !== handle || clean < 0);
+    if (middle !== undefined) {
+      classFrom[handle] = middle.from;
+      classTo[handle] = middle.to;
+      if (middle.from !== from) this.markStart(middle.from);
+    }
+    let largest = middle === undefined ? -1 : middle.to - middle.from;
+    let largestGroup: (typeof finalGroups)[number] | undefined;
+    finalGroups.forEach((group, g) => {
+      const reuse = middle === undefined && g === 0;
+      const groupHandle = reuse ? handle : this.classCount++;
+      classFrom[groupHandle] = group.from;
+      classTo[groupHandle] = group.to;
+      if (group.from !== from) this.markStart(group.from);
+      for (const atom of group.atoms) classOf[atom] = groupHandle;
+      group.handle = groupHandle;
+      if (group.atoms.length > largest) {
+        largest = group.atoms.length;
+        largestGroup = group;
+      }
+    });
+    for (const group of finalGroups) {
+      if (group !== largestGroup) for (const atom of group.atoms) changed.push(atom);
+    }
+    if (middle !== undefined && largestGroup !== undefined) {
+      for (let slot = middle.from; slot < middle.to; slot++) changed.push(order[slot]!);
+    }
+  }
 }
 
 // Bonds are told apart by the token they are written with.
@@ -298,6 +657,42 @@ const TieBreaking = {
 } as const;
 type TieBreaking = (typeof TieBreaking)[keyof typeof TieBreaking];
 
+// Below this many atoms whole passes cost less than the bookkeeping that spares them.
+const smallPiece = 64;
+
+interface Refiner {
+  pass(ranks: readonly number[]): number[];
+  refine(start: readonly number[]): number[];
+}
+
+/** Whole passes over every atom, as `refinePass` makes them. */
+function plainRefinement(piece: Piece): Refiner {
+  const pass = (ranks: readonly number[]): number[] =>
+    refinePass(ranks, productsOf(piece.productNeighbours, ranks));
+  return {
+    pass,
+    refine: (start) => {
+      let ranks = [...start];
+      while (!allDistinct(ranks)) {
+        const next = pass(ranks);
+        if (sameRanks(next, ranks)) break;
+        ranks = next;
+      }
+      return ranks;
+    },
+  };
+}
+
+/** One tie of the search: its candidates and the tries made so far. */
+interface Branch {
+  readonly candidates: readonly number[];
+  readonly fixed: Fixed | undefined;
+  readonly individualise: (position: number) => number[];
+  readonly tryAll: boolean;
+  readonly tried: number[];
+  next: number;
+}
+
 const noBondTyping = (): BondTyping => ({ typedNeighbours: [], mixedBonds: false });
 
 /**
@@ -318,9 +713,8 @@ function canonicalLeaf<L extends Ranking>(
   let typing: BondTyping | undefined;
   let best: L | undefined;
   let leaves = 0;
-  const pass = (ranks: readonly number[]): number[] =>
-    refinePass(ranks, productsOf(piece.productNeighbours, ranks));
-
+  const refinement =
+    size > smallPiece ? new Refinement(piece.productNeighbours) : plainRefinement(piece);
   const reachLeaf = (ranks: number[]): void => {
     leaves++;
     const leaf = evaluate(ranks);
@@ -336,55 +730,51 @@ function canonicalLeaf<L extends Ranking>(
     }
   };
 
-  const branch = (
-    candidates: readonly number[],
-    fixed: readonly number[],
-    individualise: (position: number) => number[],
-    tryAll: boolean,
-  ): void => {
-    const tried: number[] = [];
-    for (const candidate of candidates) {
-      if (tried.length > 0 && (!tryAll || leaves >= tieLeafBudget)) return;
-      const roots = orbitRoots(size, automorphisms, fixed);
-      if (tried.some((position) => roots[position] === roots[candidate])) continue;
-      tried.push(candidate);
-      descend(individualise(candidate), [...fixed, candidate]);
-    }
-  };
+  // The tries still open at each tie, innermost last: the search goes depth first without
+  // recursion, so a tie per atom of a large molecule cannot exhaust the stack.
+  const open: Branch[] = [];
 
   const stall = (
     stalled: readonly number[],
     candidates: readonly number[],
-    fixed: readonly number[],
+    fixed: Fixed | undefined,
     individualise: (position: number) => number[],
   ): void => {
     let bondsDiffer = false;
     typing ??= mode === TieBreaking.WHERE_BONDS_DIFFER ? bondTyping() : undefined;
     if (typing?.mixedBonds) {
-      const typed = refinePass(stalled, typedProductsOf(typing.typedNeighbours, stalled));
-      bondsDiffer = !sameRanks(typed, stalled);
+      bondsDiffer = splitsSomeClass(stalled, typedProductsOf(typing.typedNeighbours, stalled));
     }
     const tryAll =
       mode === TieBreaking.EVERY || (mode === TieBreaking.WHERE_BONDS_DIFFER && bondsDiffer);
-    branch(candidates, fixed, individualise, tryAll);
+    open.push({ candidates, fixed, individualise, tryAll, tried: [], next: 0 });
   };
 
-  const descend = (start: number[], fixed: readonly number[]): void => {
-    let ranks = start;
-    for (;;) {
-      if (allDistinct(ranks)) {
-        reachLeaf(ranks);
-        return;
-      }
-      const next = pass(ranks);
-      if (sameRanks(next, ranks)) {
-        stall(next, smallestTiedPositions(next), fixed, (position) =>
-          reduceValues(breakTieAt(next, position)),
-        );
-        return;
-      }
-      ranks = next;
+  const descend = (start: readonly number[], fixed: Fixed | undefined): void => {
+    const ranks = refinement.refine(start);
+    if (allDistinct(ranks)) {
+      reachLeaf(ranks);
+      return;
     }
+    stall(ranks, smallestTiedPositions(ranks), fixed, (position) =>
+      individualised(ranks, position),
+    );
+  };
+
+  /** The next try of the innermost tie, or none when it is done. */
+  const nextTry = (branch: Branch): number | undefined => {
+    const { candidates, tried } = branch;
+    while (branch.next < candidates.length) {
+      if (tried.length > 0 && (!branch.tryAll || leaves >= tieLeafBudget)) return undefined;
+      const candidate = candidates[branch.next++]!;
+      if (tried.length > 0) {
+        const roots = orbitRoots(size, automorphisms, branch.fixed);
+        if (tried.some((position) => roots[position] === roots[candidate])) continue;
+      }
+      tried.push(candidate);
+      return candidate;
+    }
+    return undefined;
   };
 
   const initial = reduceValues(piece.invariants);
@@ -392,11 +782,20 @@ function canonicalLeaf<L extends Ranking>(
     stall(
       initial,
       initial.map((_, i) => i),
-      [],
-      (position) => pass(breakTieAt(initial, position)),
+      undefined,
+      (position) => refinement.pass(breakTieAt(initial, position)),
     );
   } else {
-    descend(pass(initial), []);
+    descend(refinement.pass(initial), undefined);
+  }
+  while (open.length > 0) {
+    const branch = open[open.length - 1]!;
+    const candidate = nextTry(branch);
+    if (candidate === undefined) {
+      open.pop();
+      continue;
+    }
+    descend(branch.individualise(candidate), { position: candidate, before: branch.fixed });
   }
   return best!;
 }
@@ -428,9 +827,11 @@ export class Smiles {
   private ringBonds: ReadonlySet<Bond> | undefined;
   /** Whether each atom with a chiral centre is a stereocentre, whose mark is written. */
   private readonly stereocentres = new Map<Atom, boolean>();
-  private readonly directionWritten = new Map<Bond, boolean>();
   /** Each directional bond's group: the bonds whose marks flip only together. */
   private directionGroups: Map<Bond, Bond> | undefined;
+  /** The stereo alkenes of the write under way and the atoms at their ends, found once. */
+  private stereoAlkenes: readonly Bond[] | undefined;
+  private stereoAlkeneAtoms: ReadonlySet<Atom> | undefined;
   /** Per group of the text being written: whether its marks are written swapped. */
   private readonly directionFlips = new Map<Bond, boolean>();
   /** The order of the last traversal, which the text follows. */
@@ -504,8 +905,9 @@ export class Smiles {
       this.stereocentres.clear();
       this.pieceSize = undefined;
       this.neighbourOrders = undefined;
-      this.directionWritten.clear();
       this.directionGroups = undefined;
+      this.stereoAlkenes = undefined;
+      this.stereoAlkeneAtoms = undefined;
       this.directionFlips.clear();
       this.traversalOrder = undefined;
       this.atomTokens.clear();
@@ -738,13 +1140,26 @@ export class Smiles {
     return false;
   }
 
+  /**
+   * Whether the bond's "/" or "\" is written: it touches an atom of a stereo alkene. The
+   * alkenes are found once per write; outside a write the molecule is asked.
+   */
   private isDirectionWritten(bond: Bond): boolean {
-    let written = this.directionWritten.get(bond);
-    if (written === undefined) {
-      written = bondDirectionalityShouldBeSerialized(this.molecule, bond);
-      this.directionWritten.set(bond, written);
+    if (this.graph === undefined) return bondDirectionalityShouldBeSerialized(this.molecule, bond);
+    const atoms = this.alkeneAtoms();
+    return atoms.has(bond.atomA) || atoms.has(bond.atomB);
+  }
+
+  private alkenes(): readonly Bond[] {
+    this.stereoAlkenes ??= stereoAlkeneBonds(this.molecule);
+    return this.stereoAlkenes;
+  }
+
+  private alkeneAtoms(): ReadonlySet<Atom> {
+    if (this.stereoAlkeneAtoms === undefined) {
+      this.stereoAlkeneAtoms = new Set(this.alkenes().flatMap((alkene) => alkene.atomsInBond));
     }
-    return written;
+    return this.stereoAlkeneAtoms;
   }
 
   /** Both traversals, the chiral directions and the text of one piece for one ranking. */
@@ -869,47 +1284,78 @@ export class Smiles {
     return topology;
   }
 
-  /** `learnTopology` with the visited atoms' positions kept beside the list, to look them up. */
+  /**
+   * `learnTopology` with the visited atoms' positions kept beside the list, to look them up.
+   * Depth first with a stack of its own: the main continuation replaces the atom's frame, and
+   * a chain of any length takes no more room than its branches.
+   */
   private learnFrom(
     topology: Topology,
-    atom: Atom,
-    parent: Atom | undefined,
+    root: Atom,
+    rootParent: Atom | undefined,
     ranks: readonly number[],
     visited: Atom[],
     positions: Map<Atom, number>,
   ): void {
-    if (positions.has(atom)) return;
-    const p = visited.length;
-    visited.push(atom);
-    positions.set(atom, p);
-    this.closeRingAt(topology, atom, p, parent, ranks, positions, !topology.done);
-    const ringMember = topology.isMemberSMILESRing(p + 1);
-    const multiRing = topology.isMemberMultiRing(p + 1);
-    const list = this.neighbourOrder(atom, ranks, ringMember).filter(
-      (neighbour) => !positions.has(neighbour),
-    );
-    const bondCount = this.molecule.getNumberNonHydrogenBonds(atom);
-    const main = list.pop();
-    list.forEach((neighbour, k) => {
-      if (positions.has(neighbour)) return;
-      const fork = new Fork(visited.length - 1);
-      topology.currentBranches.push(fork);
-      this.learnFrom(topology, neighbour, atom, ranks, visited, positions);
-      if (fork.end === undefined) {
-        fork.end = visited.length - 1;
-        fork.isBranch = true;
-        return;
+    const frames: LearnFrame[] = [];
+    const enter = (atom: Atom, parent: Atom | undefined): void => {
+      if (positions.has(atom)) return;
+      const p = visited.length;
+      visited.push(atom);
+      positions.set(atom, p);
+      this.closeRingAt(topology, atom, p, parent, ranks, positions, !topology.done);
+      const ringMember = topology.isMemberSMILESRing(p + 1);
+      const multiRing = topology.isMemberMultiRing(p + 1);
+      const list = this.neighbourOrder(atom, ranks, ringMember).filter(
+        (neighbour) => !positions.has(neighbour),
+      );
+      const main = list.pop();
+      frames.push({
+        atom,
+        list,
+        main,
+        next: 0,
+        fork: undefined,
+        fourBonds: this.molecule.getNumberNonHydrogenBonds(atom) === 4,
+        multiRing,
+      });
+    };
+    enter(root, rootParent);
+    while (frames.length > 0) {
+      const frame = frames[frames.length - 1]!;
+      const { fork, list, main } = frame;
+      if (fork !== undefined) {
+        frame.fork = undefined;
+        if (fork.end === undefined) {
+          fork.end = visited.length - 1;
+          fork.isBranch = true;
+        } else {
+          // The branch closed a ring onto this atom. When this atom writes more after it, the
+          // whole branch goes in parentheses, closed after its last atom.
+          let writesMore = main !== undefined && !positions.has(main);
+          for (let k = frame.next; k < list.length && !writesMore; k++) {
+            writesMore = !positions.has(list[k]!);
+          }
+          if (writesMore || (frame.fourBonds && !frame.multiRing)) {
+            topology.currentBranches.push(new Fork(fork.begin, visited.length - 1, false, true));
+          }
+        }
       }
-      // The branch closed a ring onto this atom. When this atom writes more after it, the
-      // whole branch goes in parentheses, closed after its last atom.
-      const writesMore =
-        list.slice(k + 1).some((later) => !positions.has(later)) ||
-        (main !== undefined && !positions.has(main));
-      if (writesMore || (bondCount === 4 && !multiRing)) {
-        topology.currentBranches.push(new Fork(fork.begin, visited.length - 1, false, true));
+      let neighbour: Atom | undefined;
+      while (frame.next < list.length && neighbour === undefined) {
+        const candidate = list[frame.next++]!;
+        if (!positions.has(candidate)) neighbour = candidate;
       }
-    });
-    if (main !== undefined) this.learnFrom(topology, main, atom, ranks, visited, positions);
+      if (neighbour !== undefined) {
+        const branch = new Fork(visited.length - 1);
+        topology.currentBranches.push(branch);
+        frame.fork = branch;
+        enter(neighbour, frame.atom);
+        continue;
+      }
+      frames.pop();
+      if (main !== undefined) enter(main, frame.atom);
+    }
   }
 
   /** Records the ring closures from the atom to the atoms visited before it. */
@@ -972,45 +1418,51 @@ export class Smiles {
     return topology;
   }
 
-  /** `serialize` with the written atoms kept in a set beside the list. */
+  /** `serialize` with the written atoms kept in a set beside the list; depth first, unstacked. */
   private serializeFrom(
     topology: Topology,
-    atom: Atom,
+    root: Atom,
     ranks: readonly number[],
     written: Atom[],
     writtenSet: Set<Atom>,
     encodeWithEZ: boolean,
     encodeWithRS: boolean,
   ): void {
-    if (writtenSet.has(atom)) return;
-    const p = written.length;
-    written.push(atom);
-    writtenSet.add(atom);
-    const inRing = topology.isMemberSMILESRing(p + 1);
-    let output = this.atomToken(atom, encodeWithRS);
-    for (const { label, fork } of topology.ringClosuresAt(p)) {
-      output += this.ringBondToken(fork, p, written, encodeWithEZ) + ringLabelText(label);
-    }
-    output += topology.getTokenForBranch(p, this.pieceSize ?? this.atoms.length);
-    topology.output += output;
-    const neighbours = this.currentGraph().neighbours[this.atomIndex.get(atom)!]!;
-    const next = this.neighbourOrder(atom, ranks, inRing).filter(
-      (neighbour) => !writtenSet.has(neighbour),
-    );
-    for (const neighbour of next) {
-      // Written meanwhile: a ring closure, whose bond went with its label.
-      if (writtenSet.has(neighbour)) continue;
-      const bond = neighbours.find((known) => known.atom === neighbour)!.bond;
-      topology.output += this.bondToken(bond, atom, encodeWithEZ);
-      this.serializeFrom(
-        topology,
-        neighbour,
-        ranks,
-        written,
-        writtenSet,
-        encodeWithEZ,
-        encodeWithRS,
+    const frames: { readonly atom: Atom; readonly next: readonly Atom[]; k: number }[] = [];
+    const enter = (atom: Atom): void => {
+      if (writtenSet.has(atom)) return;
+      const p = written.length;
+      written.push(atom);
+      writtenSet.add(atom);
+      const inRing = topology.isMemberSMILESRing(p + 1);
+      let output = this.atomToken(atom, encodeWithRS);
+      for (const { label, fork } of topology.ringClosuresAt(p)) {
+        output += this.ringBondToken(fork, p, written, encodeWithEZ) + ringLabelText(label);
+      }
+      output += topology.getTokenForBranch(p, this.pieceSize ?? this.atoms.length);
+      topology.output += output;
+      const next = this.neighbourOrder(atom, ranks, inRing).filter(
+        (neighbour) => !writtenSet.has(neighbour),
       );
+      frames.push({ atom, next, k: 0 });
+    };
+    enter(root);
+    while (frames.length > 0) {
+      const frame = frames[frames.length - 1]!;
+      let neighbour: Atom | undefined;
+      // Written meanwhile: a ring closure, whose bond went with its label.
+      while (frame.k < frame.next.length && neighbour === undefined) {
+        const candidate = frame.next[frame.k++]!;
+        if (!writtenSet.has(candidate)) neighbour = candidate;
+      }
+      if (neighbour === undefined) {
+        frames.pop();
+        continue;
+      }
+      const neighbours = this.currentGraph().neighbours[this.atomIndex.get(frame.atom)!]!;
+      const bond = neighbours.find((known) => known.atom === neighbour)!.bond;
+      topology.output += this.bondToken(bond, frame.atom, encodeWithEZ);
+      enter(neighbour);
     }
   }
 
@@ -1135,7 +1587,7 @@ export class Smiles {
       while (parent.get(root) !== root) root = parent.get(root)!;
       return root;
     };
-    for (const alkene of stereoAlkeneBonds(this.molecule)) {
+    for (const alkene of this.alkenes()) {
       let first: Bond | undefined;
       for (const end of alkene.atomsInBond) {
         const index = this.atomIndex.get(end);
@@ -1170,13 +1622,16 @@ export class Smiles {
 
   initialInvariants(atom: Atom): Int64 {
     const molecule = this.molecule;
-    return this.quantize(
-      molecule.getNumberNonHydrogenBonds(atom),
-      molecule.getSumOfBondOrders(atom),
-      atom.atomicNumber,
-      atom.chargeSignInvariant,
-      Math.abs(atom.charge),
-      molecule.getHydrogenCount(atom),
+    return withRadicalDigit(
+      this.quantize(
+        molecule.getNumberNonHydrogenBonds(atom),
+        molecule.getSumOfBondOrders(atom),
+        atom.atomicNumber,
+        atom.chargeSignInvariant,
+        Math.abs(atom.charge),
+        molecule.getHydrogenCount(atom),
+      ),
+      atom.isRadical,
     );
   }
 
@@ -1189,6 +1644,26 @@ export class Smiles {
     chargeMagnitude: number,
     hydrogenCount: number,
   ): Int64 {
+    // Fields within their widths are digits of one number, found without the text.
+    if (
+      neighbourCount < 1e6 &&
+      bondOrderSum < 100 &&
+      atomicNumber < 1000 &&
+      chargeSign < 10 &&
+      chargeMagnitude < 10 &&
+      hydrogenCount < 10 &&
+      Number.isInteger(neighbourCount + bondOrderSum + atomicNumber) &&
+      Math.min(neighbourCount, bondOrderSum, atomicNumber, chargeSign, chargeMagnitude) >= 0 &&
+      Number.isInteger(chargeSign + chargeMagnitude + hydrogenCount) &&
+      hydrogenCount >= 0
+    ) {
+      return (
+        ((((neighbourCount * 100 + bondOrderSum) * 1000 + atomicNumber) * 10 + chargeSign) * 10 +
+          chargeMagnitude) *
+          10 +
+        hydrogenCount
+      );
+    }
     const text = `${neighbourCount}${padStart(bondOrderSum, 2)}${padStart(atomicNumber, 3)}${chargeSign}${chargeMagnitude}${hydrogenCount}`;
     return text.length <= 15 ? Number(text) : BigInt.asIntN(64, BigInt(text));
   }

@@ -11,11 +11,12 @@ export interface WrittenAromaticity {
   readonly bonds: ReadonlySet<Bond>;
 }
 
-// Rings larger than this are not searched, and a search that has taken this many steps stops;
-// what is found by then is written aromatic, the rest with its own bonds, which every reader
-// reads as the same molecule.
+// Rings larger than this are not searched, and searches that have taken this many steps in one
+// molecule stop; bonds found by then are written aromatic, the rest with their own bonds, which
+// every reader reads as the same molecule. Most bonds are settled by the first ring found
+// through them, so the budget is only spent on bonds that lie on no aromatic ring.
 const largestRing = 24;
-const searchBudget = 200_000;
+const searchBudget = 1_000_000;
 
 function isDouble(type: BondType): boolean {
   return type === BondType.DOUBLE || type === BondType.DOUBLE_AROMATIC;
@@ -84,12 +85,88 @@ function piElectrons(
   }
 }
 
+/** The ring graph of the atoms that can be conjugated, by position. */
+interface ConjugationGraph {
+  readonly atoms: readonly Atom[];
+  readonly electrons: Int32Array;
+  /** Per atom: its links as positions into `linkTargets` and `linkBonds`, from offset to offset. */
+  readonly linkStart: Int32Array;
+  readonly linkTargets: Int32Array;
+  /** Per link: the position of its bond in `bonds`. */
+  readonly linkBonds: Int32Array;
+  readonly bonds: readonly Bond[];
+  /** Per bond: its two atoms. */
+  readonly bondEnds: Int32Array;
+}
+
+function conjugationGraph(
+  molecule: Molecule,
+  adjacency: BondAdjacency,
+  ringBonds: ReadonlySet<Bond>,
+): ConjugationGraph | undefined {
+  const atoms: Atom[] = [];
+  const counts: number[] = [];
+  const position = new Map<Atom, number>();
+  for (const [atom, bonds] of adjacency) {
+    if (!bonds.some((bond) => ringBonds.has(bond))) continue;
+    const count = piElectrons(molecule, atom, bonds, ringBonds);
+    if (count === undefined) continue;
+    position.set(atom, atoms.length);
+    atoms.push(atom);
+    counts.push(count);
+  }
+  if (atoms.length < 3) return undefined;
+  const bondIndex = new Map<Bond, number>();
+  const bonds: Bond[] = [];
+  const bondEnds: number[] = [];
+  const linkStart = new Int32Array(atoms.length + 1);
+  const targets: number[] = [];
+  const linkBonds: number[] = [];
+  atoms.forEach((atom, i) => {
+    linkStart[i] = targets.length;
+    for (const bond of adjacency.get(atom)!) {
+      const other = bond.atomA === atom ? bond.atomB : bond.atomA;
+      const j = position.get(other);
+      if (other === atom || j === undefined) continue;
+      if (!ringBonds.has(bond) || !mayBeConjugated(bond.type)) continue;
+      let b = bondIndex.get(bond);
+      if (b === undefined) {
+        b = bonds.length;
+        bondIndex.set(bond, b);
+        bonds.push(bond);
+        bondEnds.push(i, j);
+      }
+      targets.push(j);
+      linkBonds.push(b);
+    }
+  });
+  linkStart[atoms.length] = targets.length;
+  return {
+    atoms,
+    electrons: Int32Array.from(counts),
+    linkStart,
+    linkTargets: Int32Array.from(targets),
+    linkBonds: Int32Array.from(linkBonds),
+    bonds,
+    bondEnds: Int32Array.from(bondEnds),
+  };
+}
+
+const unreachable = 0x7fffffff;
+
 /**
  * Aromaticity as the canonical writer uses it: a bond is aromatic when it lies on a simple
- * ring of atoms that can all be conjugated, holding no triple bond, whose π electrons number
- * 4n + 2; an atom is aromatic when it lies on such a bond. Judged on rings, never on the
- * Kekulé structure at hand, it is the same for every drawing of a molecule, and a bond that no
- * aromatic ring holds (the bonds between the rings of biphenylene) is never written aromatic.
+ * ring of at most 24 atoms that can all be conjugated, holding no triple bond, whose π
+ * electrons number 4n + 2; an atom is aromatic when it lies on such a bond. Judged on rings,
+ * never on the Kekulé structure at hand, it is the same for every drawing of a molecule, and a
+ * bond that no aromatic ring holds (the bonds between the rings of biphenylene) is never
+ * written aromatic.
+ *
+ * Each bond not yet known to be aromatic is searched on its own: depth first for a ring
+ * through it, nearest atoms first, cut where even the shortest way back is too long. The
+ * first aromatic ring found settles every bond on it, so a fused system whose small rings are
+ * aromatic (benzenoids, C60) takes one short search per ring; only a bond on no aromatic ring
+ * needs all rings through it tried.
  */
 export function writtenAromaticity(
   molecule: Molecule,
@@ -99,63 +176,110 @@ export function writtenAromaticity(
   const aromaticAtoms = new Set<Atom>();
   const aromaticBonds = new Set<Bond>();
   if (ringBonds.size < 3) return { atoms: aromaticAtoms, bonds: aromaticBonds };
-  const electrons = new Map<Atom, number>();
-  const bondsOf = new Map<Atom, readonly Bond[]>();
-  for (const [atom, bonds] of adjacency) {
-    if (!bonds.some((bond) => ringBonds.has(bond))) continue;
-    const count = piElectrons(molecule, atom, bonds, ringBonds);
-    if (count === undefined) continue;
-    electrons.set(atom, count);
-    bondsOf.set(atom, bonds);
-  }
-  if (electrons.size < 3) return { atoms: aromaticAtoms, bonds: aromaticBonds };
-
-  const order = new Map([...electrons.keys()].map((atom, i) => [atom, i]));
-  const links = new Map<Atom, { atom: Atom; bond: Bond }[]>();
-  for (const atom of electrons.keys()) {
-    const list: { atom: Atom; bond: Bond }[] = [];
-    for (const bond of bondsOf.get(atom)!) {
-      const other = bond.atomA === atom ? bond.atomB : bond.atomA;
-      if (other === atom || !electrons.has(other)) continue;
-      if (ringBonds.has(bond) && mayBeConjugated(bond.type)) list.push({ atom: other, bond });
-    }
-    links.set(atom, list);
-  }
-
+  const graph = conjugationGraph(molecule, adjacency, ringBonds);
+  if (graph === undefined) return { atoms: aromaticAtoms, bonds: aromaticBonds };
+  const { atoms, electrons, linkStart, linkTargets, linkBonds, bonds, bondEnds } = graph;
+  const size = atoms.length;
+  const aromatic = new Uint8Array(bonds.length);
+  const distance = new Int32Array(size);
+  const queue = new Int32Array(size);
+  const onPath = new Uint8Array(size);
+  const pathAtoms = new Int32Array(largestRing);
+  const pathBonds = new Int32Array(largestRing);
+  // Per path depth: the links of its atom still to try, nearest first.
+  const pending: number[][] = Array.from({ length: largestRing }, () => []);
   let steps = 0;
-  const pathAtoms: Atom[] = [];
-  const pathBonds: Bond[] = [];
-  const onPath = new Set<Atom>();
-  // Every simple ring is found once from its lowest atom, in one of its two directions.
-  const extend = (start: Atom, atom: Atom, sum: number): void => {
-    for (const { atom: next, bond } of links.get(atom)!) {
-      if (++steps > searchBudget) return;
-      if (next === start) {
-        const ringSize = pathAtoms.length;
-        if (ringSize < 3 || order.get(pathAtoms[1]!)! > order.get(atom)!) continue;
-        if (sum % 4 !== 2) continue;
-        for (const member of pathAtoms) aromaticAtoms.add(member);
-        for (const member of pathBonds) aromaticBonds.add(member);
-        aromaticBonds.add(bond);
-        continue;
+
+  /** Shortest distances to `target` over the links, the bond `skip` left out. */
+  const distancesTo = (target: number, skip: number): void => {
+    distance.fill(unreachable);
+    distance[target] = 0;
+    let head = 0;
+    let tail = 0;
+    queue[tail++] = target;
+    while (head < tail) {
+      const atom = queue[head++]!;
+      const next = distance[atom]! + 1;
+      if (next >= largestRing) continue;
+      for (let k = linkStart[atom]!; k < linkStart[atom + 1]!; k++) {
+        const other = linkTargets[k]!;
+        if (linkBonds[k] === skip || distance[other] !== unreachable) continue;
+        distance[other] = next;
+        queue[tail++] = other;
       }
-      if (onPath.has(next) || order.get(next)! < order.get(start)!) continue;
-      if (pathAtoms.length >= largestRing) continue;
-      pathAtoms.push(next);
-      pathBonds.push(bond);
-      onPath.add(next);
-      extend(start, next, sum + electrons.get(next)!);
-      pathAtoms.pop();
-      pathBonds.pop();
-      onPath.delete(next);
     }
   };
-  for (const start of electrons.keys()) {
-    pathAtoms.push(start);
-    onPath.add(start);
-    extend(start, start, electrons.get(start)!);
-    pathAtoms.pop();
-    onPath.delete(start);
+
+  const linksByDistance = (atom: number): number[] => {
+    const links: number[] = [];
+    for (let k = linkStart[atom]!; k < linkStart[atom + 1]!; k++) {
+      const d = distance[linkTargets[k]!]!;
+      let at = links.length;
+      // Nearest last: the list is taken from its end.
+      while (at > 0 && distance[linkTargets[links[at - 1]!]!]! < d) at--;
+      links.splice(at, 0, k);
+    }
+    return links;
+  };
+
+  /** A ring through the bond whose electrons number 4n + 2, marked aromatic; false when none. */
+  const searchRingThrough = (bond: number): boolean => {
+    const start = bondEnds[2 * bond]!;
+    const second = bondEnds[2 * bond + 1]!;
+    distancesTo(start, bond);
+    if (distance[second]! + 1 > largestRing) return false;
+    pathAtoms[0] = start;
+    pathAtoms[1] = second;
+    pathBonds[1] = bond;
+    onPath[start] = 1;
+    onPath[second] = 1;
+    let depth = 1;
+    let sum = electrons[start]! + electrons[second]!;
+    pending[1] = linksByDistance(second);
+    let found = false;
+    while (depth >= 1 && !found) {
+      const links = pending[depth]!;
+      const k = links.pop();
+      if (k === undefined) {
+        const atom = pathAtoms[depth]!;
+        onPath[atom] = 0;
+        sum -= electrons[atom]!;
+        depth--;
+        continue;
+      }
+      if (++steps > searchBudget) break;
+      const next = linkTargets[k]!;
+      const via = linkBonds[k]!;
+      if (next === start) {
+        if (depth >= 2 && via !== bond && sum % 4 === 2) {
+          pathBonds[0] = via;
+          for (let i = 0; i <= depth; i++) aromatic[pathBonds[i]!] = 1;
+          found = true;
+        }
+        continue;
+      }
+      // The ring would hold this path, the atom and at least distance − 1 more atoms.
+      if (onPath[next] || depth + 1 + distance[next]! > largestRing) continue;
+      depth++;
+      pathAtoms[depth] = next;
+      pathBonds[depth] = via;
+      onPath[next] = 1;
+      sum += electrons[next]!;
+      pending[depth] = linksByDistance(next);
+    }
+    for (let i = 0; i <= depth && i < largestRing; i++) onPath[pathAtoms[i]!] = 0;
+    return found;
+  };
+
+  for (let bond = 0; bond < bonds.length; bond++) {
+    if (aromatic[bond] || steps > searchBudget) continue;
+    searchRingThrough(bond);
+  }
+  for (let bond = 0; bond < bonds.length; bond++) {
+    if (!aromatic[bond]) continue;
+    aromaticBonds.add(bonds[bond]!);
+    aromaticAtoms.add(atoms[bondEnds[2 * bond]!]!);
+    aromaticAtoms.add(atoms[bondEnds[2 * bond + 1]!]!);
   }
   return { atoms: aromaticAtoms, bonds: aromaticBonds };
 }

@@ -20,53 +20,65 @@ export function ringBondSet(
   molecule: Molecule,
   adjacency: BondAdjacency = bondAdjacency(molecule),
 ): Set<Bond> {
-  const order = new Map<Atom, number>();
-  const low = new Map<Atom, number>();
-  const ringBonds = new Set<Bond>();
+  const atoms = [...adjacency.keys()];
+  const indexOf = new Map<Atom, number>();
+  atoms.forEach((atom, i) => {
+    indexOf.set(atom, i);
+  });
+  const lists = atoms.map((atom) => adjacency.get(atom)!);
+  const order = new Int32Array(atoms.length).fill(-1);
+  const low = new Int32Array(atoms.length);
   const bridges = new Set<Bond>();
   const allBonds: Bond[] = [];
   // Iterative depth-first search, so long chains don't exhaust the call stack.
-  for (const root of adjacency.keys()) {
-    if (order.has(root)) continue;
-    order.set(root, order.size);
-    low.set(root, order.get(root)!);
-    const stack: {
-      atom: Atom;
-      via: Bond | undefined;
-      bonds: readonly Bond[];
-      next: number;
-    }[] = [{ atom: root, via: undefined, bonds: adjacency.get(root)!, next: 0 }];
-    while (stack.length > 0) {
-      const frame = stack[stack.length - 1]!;
-      const bond = frame.bonds[frame.next++];
+  const stackAtom = new Int32Array(atoms.length);
+  const stackNext = new Int32Array(atoms.length);
+  const stackVia: (Bond | undefined)[] = new Array(atoms.length);
+  let visited = 0;
+  for (let root = 0; root < atoms.length; root++) {
+    if (order[root]! >= 0) continue;
+    order[root] = visited;
+    low[root] = visited++;
+    let depth = 0;
+    stackAtom[0] = root;
+    stackNext[0] = 0;
+    stackVia[0] = undefined;
+    while (depth >= 0) {
+      const atom = stackAtom[depth]!;
+      const bonds = lists[atom]!;
+      const bond = bonds[stackNext[depth]!++];
       if (bond === undefined) {
-        stack.pop();
-        const parent = stack[stack.length - 1];
-        if (parent !== undefined && frame.via !== undefined) {
-          low.set(parent.atom, Math.min(low.get(parent.atom)!, low.get(frame.atom)!));
-          if (low.get(frame.atom)! > order.get(parent.atom)!) bridges.add(frame.via);
+        const via = stackVia[depth];
+        depth--;
+        if (depth >= 0 && via !== undefined) {
+          const parent = stackAtom[depth]!;
+          if (low[atom]! < low[parent]!) low[parent] = low[atom]!;
+          if (low[atom]! > order[parent]!) bridges.add(via);
         }
         continue;
       }
-      if (bond === frame.via) continue;
-      const other = bond.atomA === frame.atom ? bond.atomB : bond.atomA;
-      const seen = order.get(other);
-      if (seen === undefined) {
-        allBonds.push(bond);
-        order.set(other, order.size);
-        low.set(other, order.get(other)!);
-        stack.push({
-          atom: other,
-          via: bond,
-          bonds: adjacency.get(other) ?? [],
-          next: 0,
-        });
-      } else {
-        allBonds.push(bond);
-        low.set(frame.atom, Math.min(low.get(frame.atom)!, seen));
+      if (bond === stackVia[depth]) continue;
+      const other = indexOf.get(bond.atomA === atoms[atom] ? bond.atomB : bond.atomA);
+      allBonds.push(bond);
+      // A bond to an atom outside the adjacency leads nowhere: it lies on no cycle.
+      if (other === undefined) {
+        bridges.add(bond);
+        continue;
+      }
+      const seen = order[other]!;
+      if (seen < 0) {
+        order[other] = visited;
+        low[other] = visited++;
+        depth++;
+        stackAtom[depth] = other;
+        stackNext[depth] = 0;
+        stackVia[depth] = bond;
+      } else if (seen < low[atom]!) {
+        low[atom] = seen;
       }
     }
   }
+  const ringBonds = new Set<Bond>();
   for (const bond of allBonds) if (!bridges.has(bond)) ringBonds.add(bond);
   return ringBonds;
 }

@@ -144,6 +144,17 @@ const tablesByChoice: ReadonlyArray<readonly [BondingRuleTable, readonly Suggest
       SF.GROUP_tBu,
       SF.GROUP_ZnBr,
       SF.GROUP_ZnCl,
+      // Groups that bond once, however their first atom bonds when it stands alone.
+      SF.GROUP_CCH,
+      SF.GROUP_NH_2,
+      SF.GROUP_NH_CH_3,
+      SF.GROUP_N_CH_3_2,
+      SF.GROUP_OH,
+      SF.GROUP_OiPr,
+      SF.GROUP_OMs,
+      SF.GROUP_OtBu,
+      SF.GROUP_SH,
+      SF.GROUP_METHANIDE,
     ],
   ],
   [
@@ -227,6 +238,41 @@ function numOfRemainingAllowedBonds(pattern: BondingPattern, label: string): [nu
   return [singles, doubles];
 }
 
+/** Bond-order sums of the neutral atoms whose valence does not expand. */
+const neutralValences: ReadonlyMap<string, number> = new Map([
+  ["H", 1],
+  ["D", 1],
+  ["C", 4],
+  ["N", 3],
+  ["O", 2],
+  ["F", 1],
+  ["Cl", 1],
+  ["Br", 1],
+  ["I", 1],
+  ["B", 3],
+]);
+
+/**
+ * The largest sum of bond orders (a double bond counts 2) an atom label may carry with its
+ * charge and radical: a charged or radical carbon 3, a charged or radical hydrogen none;
+ * nitrogen, oxygen and the halogens one
+ * more bond as a cation and one fewer as an anion (a halonium keeps two); boron one more as
+ * an anion. None for the other labels: sulfur, phosphorus and the metals expand their
+ * valence, and groups are bounded by their tables.
+ */
+function maxBondOrderSum(label: string, charge: number, isRadical: boolean): number | undefined {
+  const neutral = neutralValences.get(label);
+  if (neutral === undefined) return undefined;
+  const radical = isRadical ? 1 : 0;
+  if (label === "C") return charge !== 0 || isRadical ? neutral - 1 : neutral;
+  // A proton, a hydride and a hydrogen atom bond to nothing.
+  if (neutral === 1 && (label === "H" || label === "D")) {
+    return charge !== 0 || isRadical ? 0 : neutral;
+  }
+  const sum = label === "B" ? neutral - charge - radical : neutral + charge - radical;
+  return Math.max(0, sum);
+}
+
 /** Which bond combinations a node's label may carry. */
 export const BondingRules = {
   CATEGORY_1,
@@ -246,4 +292,8 @@ export const BondingRules = {
   numOfRemainingAllowedBonds,
   bondingPatternAllowsFourthBond: (pattern: BondingPattern, label: string): boolean =>
     pattern.length + numOfRemainingAllowedBonds(pattern, label)[0] >= 4,
+  maxBondOrderSum,
+  /** Whether an atom of the label, charge and radical may carry bonds of this order sum. */
+  keepsValence: (label: string, charge: number, isRadical: boolean, bondOrderSum: number) =>
+    bondOrderSum <= (maxBondOrderSum(label, charge, isRadical) ?? Number.POSITIVE_INFINITY),
 };

@@ -1,4 +1,5 @@
 import type { Drawing } from "../../src/domain/models/drawing/drawing";
+import { drawnBondOrderSum, keepsValence } from "../../src/domain/models/drawing/drawing_valence";
 import { type Edge, WedgeDashOrigin } from "../../src/domain/models/drawing/edge";
 import type { Node } from "../../src/domain/models/drawing/node";
 import { BondType, BondTypeExtension } from "../bond_type";
@@ -48,11 +49,17 @@ function cached<K, V>(map: Map<K, V>, key: K, make: () => V): V {
 class EdgeContext {
   private readonly patterns = new Map<Node, BondingPattern>();
   private readonly heavyAtomPatterns = new Map<Node, BondingPattern>();
+  private readonly drawnSums = new Map<Node, number>();
+
+  /** The edge's two sides, left first. */
+  readonly sides: readonly [Side, Side];
 
   constructor(
     readonly drawing: Drawing,
     readonly edge: Edge,
-  ) {}
+  ) {
+    this.sides = sidesOf(edge);
+  }
 
   /** The bonds at the node, those to hydrogens included. */
   pattern(node: Node): BondingPattern {
@@ -64,6 +71,11 @@ class EdgeContext {
     return cached(this.heavyAtomPatterns, node, () =>
       this.drawing.getBondingPattern(node, { includeHydrogens: false }),
     );
+  }
+
+  /** The sum of the orders of the drawn bonds at the node. */
+  drawnOrderSum(node: Node): number {
+    return cached(this.drawnSums, node, () => drawnBondOrderSum(this.drawing, node));
   }
 
   /** The node's pattern with one bond of the given type taken out. */
@@ -97,6 +109,38 @@ const electronsOf = (node: Node): ElectronProperties => ({
   isRadical: node.isRadical,
 });
 
+/**
+ * Whether the edge the suggestion would swap in leaves both its atoms possible: none past
+ * the bond-order sum that its element, charge and radical allow.
+ */
+function leavesPossibleAtoms(context: EdgeContext, changed: Edge): boolean {
+  const change = BondTypeExtension.order(changed.type) - BondTypeExtension.order(context.edge.type);
+  for (const side of context.sides) {
+    const after = side.of(changed);
+    const before = side.node;
+    // An atom that stays as it is with no more bonds is no worse than the drawing made it.
+    const unchanged =
+      change <= 0 &&
+      after.label === before.label &&
+      after.charge === before.charge &&
+      after.isRadical === before.isRadical;
+    if (!unchanged && !keepsValence(after, context.drawnOrderSum(before) + change)) return false;
+  }
+  return true;
+}
+
+/** Only the suggestions that leave a structure that can exist. */
+function possibleOnly(context: EdgeContext, suggestions: Suggestion[]): Suggestion[] {
+  // Rings of one size on one side land on the same atoms (benzene and cyclohexane).
+  const rings = new Map<string, boolean>();
+  return suggestions.filter((suggestion) => {
+    const f = suggestion.function;
+    if (!ext.isRingSuggestion(f)) return leavesPossibleAtoms(context, suggestion.edge);
+    const key = `${suggestion.mutateLeft}:${suggestion.mutateRight}:${ext.numOfSidesInRing(f)}`;
+    return cached(rings, key, () => context.drawing.isRingSuggestionPossible(suggestion));
+  });
+}
+
 /** Stable: suggestions that compare equal keep the order they were made in. */
 function sorted(suggestions: Suggestion[]): Suggestion[] {
   return suggestions.sort((a, b) => a.compareTo(b));
@@ -105,8 +149,9 @@ function sorted(suggestions: Suggestion[]): Suggestion[] {
 function dedupe(suggestions: readonly Suggestion[]): Suggestion[] {
   const kept = new Map<string, Suggestion>();
   for (const suggestion of suggestions) {
-    // The key is what suggestion equality compares, so equal suggestions share it.
-    const key = JSON.stringify(suggestion.properties);
+    // The key is what suggestion equality compares, so equal suggestions share it; no
+    // label holds the separator, and an absent origin is the only empty one.
+    const key = suggestion.properties.join("\u0000");
     if (!kept.has(key)) kept.set(key, suggestion);
   }
   return [...kept.values()];
@@ -322,7 +367,7 @@ function getChargeAndLonePairSuggestions(
   }
   const reset = _getChargeLonePairRadicalResetSuggestion(edge);
   if (reset !== undefined) suggestions.unshift(reset);
-  return sorted(suggestions);
+  return sorted(possibleOnly(context, suggestions));
 }
 
 function getSuggestions(
@@ -340,11 +385,13 @@ function getSuggestions(
   const reset = _getResetSuggestion(edge);
   if (reset !== undefined) suggestions.unshift(reset);
   // Alkoxides and rings come after the duplicate removal: each would equal another suggestion.
-  return sorted([
-    ...dedupe(suggestions),
-    ..._getAlkoxideSuggestions(context, allowed),
-    ..._getRingSuggestions(context, allowed),
-  ]);
+  return sorted(
+    possibleOnly(context, [
+      ...dedupe(suggestions),
+      ..._getAlkoxideSuggestions(context, allowed),
+      ..._getRingSuggestions(context, allowed),
+    ]),
+  );
 }
 
 /**
@@ -356,8 +403,9 @@ function getNextBondSuggestion(
   edge: Edge,
   allowed: readonly SuggestionFunction[],
 ): Suggestion | undefined {
+  const context = new EdgeContext(drawing, edge);
   const cycle = sorted(
-    _getBondSuggestions(new EdgeContext(drawing, edge), allowed, { allowBondCycles: true }),
+    possibleOnly(context, _getBondSuggestions(context, allowed, { allowBondCycles: true })),
   );
   const triple = cycle.findIndex((s) => s.edge.type === BondType.TRIPLE);
   if (triple >= 0) cycle.push(...cycle.splice(triple, 1));
@@ -373,7 +421,9 @@ export const SuggestionEngine = {
   getChargeAndLonePairSuggestions,
   getNextBondSuggestion,
   /** At most one suggestion per end of the edge that could take the choice's label, left first. */
-  generateAtomPermutations: (drawing: Drawing, edge: Edge, f: SuggestionFunction): Suggestion[] =>
-    atomPermutations(new EdgeContext(drawing, edge), f),
+  generateAtomPermutations: (drawing: Drawing, edge: Edge, f: SuggestionFunction): Suggestion[] => {
+    const context = new EdgeContext(drawing, edge);
+    return possibleOnly(context, atomPermutations(context, f));
+  },
   dedupe,
 };

@@ -186,6 +186,10 @@ const groupExpansionTable: ReadonlyMap<SuggestionFunction, GroupExpansion> = new
 ]);
 
 export const GroupNodeExtension = {
+  /** The charge the group gives the atom it attaches through (N⁺ of NO₂), none when it leaves it. */
+  attachmentCharge: (group: SuggestionFunction): number | undefined =>
+    groupExpansionTable.get(group)?.attachmentCharge,
+
   /**
    * Adds the rest of the group's atoms and bonds to the molecule, bonded to `atom` (the
    * node's own atom, already in the molecule). A choice that is no group adds nothing.

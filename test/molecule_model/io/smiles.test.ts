@@ -59,16 +59,29 @@ describe("canonical ranking", () => {
     expect(writer("C").quantize(1, 1, 6, 0, 0, 1234567890)).toBe(101006001234567890n);
   });
 
-  it("gives the initial invariants of ethanol added as C, C, O", () => {
-    expect(writer("CCO").moleculeInvariants()).toEqual([101006003, 202006002, 101008001]);
+  it("gives the initial invariants of ethanol added as C, C, O, each closed by its radical digit", () => {
+    expect(writer("CCO").moleculeInvariants()).toEqual([1010060030, 2020060020, 1010080010]);
   });
 
-  it("gives an unbonded ammonium nitrogen without hydrogen atoms the invariant 7110", () => {
+  it("tells two atoms apart that differ only in the radical", () => {
+    expect(writer("CC([O-])[O-.]").moleculeInvariants()).toEqual([
+      1010060030, 3030060010, 1010080100, 1010080101,
+    ]);
+  });
+
+  it.each(["CC([O-])[O-.]", "CC([O-.])[O-]", "[O-.]C(C)[O-]", "[O-]C([O-.])C"])(
+    "writes one text for the radical anion read as %s",
+    (text) => {
+      expect(writer(text).toSmiles()).toBe("CC([O-])[O-.]");
+    },
+  );
+
+  it("gives an unbonded ammonium nitrogen without hydrogen atoms the invariant 7110, closed by 0", () => {
     const molecule = new Molecule();
     const nitrogen = Atom.build(ElementType.NITROGEN);
     nitrogen.charge = 1;
     molecule.addAtom(nitrogen);
-    expect(Smiles.build(molecule).moleculeInvariants()).toEqual([7110]);
+    expect(Smiles.build(molecule).moleculeInvariants()).toEqual([71100]);
   });
 
   it("reduces values to dense ranks without changing its input", () => {
@@ -127,7 +140,9 @@ describe("canonical ranking", () => {
     const smiles = Smiles.build(moleculeFromSmilesString("[CH4]"), {
       traverseExplicitTrivialHydrogens: true,
     });
-    expect(smiles.moleculeInvariants()).toEqual([6004, 101001000, 101001000, 101001000, 101001000]);
+    expect(smiles.moleculeInvariants()).toEqual([
+      60040, 1010010000, 1010010000, 1010010000, 1010010000,
+    ]);
     expect(smiles.productOfPrimes([1, 2, 3, 4, 5])).toEqual([1, 2, 2, 2, 2]);
     expect(smiles.runCANON()).toEqual([1, 2, 3, 4, 5]);
   });

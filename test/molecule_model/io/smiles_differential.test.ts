@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { Deserializer, moleculeFromSmilesString } from "../../../lib/molecule_model/deserializer";
 import { Smiles } from "../../../lib/molecule_model/io/smiles";
 import type { Molecule } from "../../../lib/molecule_model/molecule";
+import { generatedText } from "../../fixtures/generated_smiles";
 import { useLogCapture } from "../../fixtures/log_capture";
 import { randomDrawingOrder, redraw } from "../../fixtures/molecule_drawing_orders";
 import { randomSource } from "../../fixtures/random_molecules";
@@ -58,67 +59,6 @@ describe.each(smilesCorpus)("$name", ({ smiles }) => {
     expect([...texts]).toHaveLength(1);
   });
 });
-
-// Building blocks of generated molecules. Joined one after the other, the first atom of a
-// block bonds to the last atom written before it; RDKit drops what it cannot read. The
-// dialect writes no E/Z on C=N or on ring double bonds of fewer than 10 atoms, and stereo
-// only on carbon, so no block carries such marks.
-const blocks = [
-  // chains and stereocentres
-  "CC",
-  "C(C)(C)C",
-  "C[C@H](O)C",
-  "[C@@H](N)(C(=O)O)C",
-  "[C@](F)(Cl)(Br)",
-  "C[C@@H]1CCC[C@H](C)C1",
-  // stereo double bonds in chains and in large rings
-  "C/C=C/C",
-  "C/C=C\\C",
-  "/C(F)=C(\\Cl)C",
-  "C1CCCC/C=C/CCCC1",
-  "C1CCCCC/C=C\\CCCC1",
-  // fused aromatics and heteroaromatics
-  "c1ccc2ccccc2c1",
-  "c1ccc2cc3ccccc3cc2c1",
-  "c1ccc2c(c1)-c1ccccc1-2",
-  "c1ccc2cccc2cc1",
-  "c1ccc2[nH]ccc2c1",
-  "c1ccc2ncccc2c1",
-  "c1ccncc1",
-  "c1ccoc1",
-  "c1ccsc1",
-  "c1cnc[nH]1",
-  "n1cnc2[nH]cnc2c1",
-  "O=c1cccc[nH]1",
-  "c1cc2ccc1-2",
-  // charges
-  "[N+](C)(C)C",
-  "c1cc[n+](C)cc1",
-  "C(=O)[O-]",
-  "[cH-]1cccc1",
-  "[cH+]1cccccc1",
-  // ring triple bonds
-  "C1#CCCCCCC1",
-  "C1#CC=C1",
-] as const;
-const linkers = ["", "C", "O", "N", "C(=O)", "CC"] as const;
-const salts = ["", ".[Na+]", ".[Cl-]", ".O", ".[NH4+]", ".[K+].[Br-]"] as const;
-
-const generatedText = fc
-  .record({
-    parts: fc.array(
-      fc.record({ block: fc.constantFrom(...blocks), linker: fc.constantFrom(...linkers) }),
-      {
-        minLength: 1,
-        maxLength: 3,
-      },
-    ),
-    salt: fc.constantFrom(...salts),
-  })
-  .map(
-    ({ parts, salt }) =>
-      parts.map(({ block, linker }, i) => (i === 0 ? "" : linker) + block).join("") + salt,
-  );
 
 /** RDKit's texts of a molecule it reads: rooted at five atoms, each aromatic and Kekulé. */
 function rdkitVariants(text: string, next: () => number): string[] | undefined {

@@ -63,7 +63,8 @@ describe("getRules", () => {
       BondingRules.CATEGORY_2,
       "H D F Cs K Li Na Ts Bn Ms Ac BF₃ Boc B(OH)₂ B(OCH₃)₂ CBr₃ Cbz C(CH₃)₃ CCl₃ CF₃ CH(CH₃)₂ " +
         "CH₂CH₃ CHO CN CO₂CH₃ CO₂CH₂CH₃ CO₂H Et Fmoc Hg(OAc) iBu iPr MgBr MgCl NO₂ N₃ OAc OCH₃ " +
-        "OCH₂CH₃ OEt OMe OMOM OTBDMS OTf OTMS OTs Ph sec-Bu Si(CH₃)₃ SO₃H tBu ZnBr ZnCl",
+        "OCH₂CH₃ OEt OMe OMOM OTBDMS OTf OTMS OTs Ph sec-Bu Si(CH₃)₃ SO₃H tBu ZnBr ZnCl " +
+        "CCH NH₂ NHCH₃ N(CH₃)₂ OH OiPr OMs OtBu SH CH₃",
     ],
     ["CATEGORY_3", BondingRules.CATEGORY_3, "Ba Be Ca Mg Sr Cu Zn CuLi"],
     ["CATEGORY_4", BondingRules.CATEGORY_4, "Al Pt Si Sn Ti"],
@@ -78,8 +79,8 @@ describe("getRules", () => {
     labels.split(" ").map((label) => [label, name, table] as const),
   );
 
-  it("lists the 42 group labels of CATEGORY_2", () => {
-    expect(cases.filter(([, name]) => name === "CATEGORY_2")).toHaveLength(11 + 42);
+  it("lists the 52 group labels of CATEGORY_2, the ten that bond once with their first atom's element included", () => {
+    expect(cases.filter(([, name]) => name === "CATEGORY_2")).toHaveLength(11 + 52);
   });
 
   it.each(cases)("%j takes %s", (label, _, table) => {
@@ -98,16 +99,6 @@ describe("getRules", () => {
   });
 
   it.each([
-    "CCH",
-    "NH₂",
-    "NHCH₃",
-    "N(CH₃)₂",
-    "OH",
-    "OiPr",
-    "OMs",
-    "OtBu",
-    "SH",
-    "CH₃",
     "F₃C",
     "Ph₃P",
     "(OAc)Hg",
@@ -134,7 +125,8 @@ describe("allowed", () => {
     ["", "H", false],
     ["", "Zr", false],
     ["S", "OH", true],
-    ["SS", "OH", true],
+    ["SS", "OH", false],
+    ["SSS", "CH₃", false],
     ["SS", "CF₃", false],
     ["SS", "Hg(OAc)", false],
     ["S", "Hg(OAc)", true],
@@ -220,6 +212,42 @@ describe("bondingPatternAllowsFourthBond", () => {
     ["S", "Hg", false],
   ])("%j at %j gives %s", (pattern, label, expected) => {
     expect(BondingRules.bondingPatternAllowsFourthBond(p(pattern), label)).toBe(expected);
+  });
+});
+
+describe("valence", () => {
+  it.each([
+    ["C", 0, false, 4],
+    ["C", 1, false, 3],
+    ["C", -1, false, 3],
+    ["C", 0, true, 3],
+    ["N", 0, false, 3],
+    ["N", 1, false, 4],
+    ["N", -1, false, 2],
+    ["O", 0, false, 2],
+    ["O", 1, false, 3],
+    ["O", -1, false, 1],
+    ["O", 0, true, 1],
+    ["Cl", 0, false, 1],
+    ["Br", 1, false, 2],
+    ["I", -1, false, 0],
+    ["B", 0, false, 3],
+    ["B", -1, false, 4],
+    ["H", 0, false, 1],
+    ["H", 1, false, 0],
+    ["H", -1, false, 0],
+  ] as const)(
+    "%j with charge %d, radical %j, carries a bond-order sum of %d",
+    (label, charge, radical, max) => {
+      expect(BondingRules.maxBondOrderSum(label, charge, radical)).toBe(max);
+      expect(BondingRules.keepsValence(label, charge, radical, max)).toBe(true);
+      expect(BondingRules.keepsValence(label, charge, radical, max + 1)).toBe(false);
+    },
+  );
+
+  it.each(["S", "P", "Si", "Pd", "OH", "OMe", "ERROR"])("leaves %j to its table", (label) => {
+    expect(BondingRules.maxBondOrderSum(label, 0, false)).toBeUndefined();
+    expect(BondingRules.keepsValence(label, 1, true, 12)).toBe(true);
   });
 });
 

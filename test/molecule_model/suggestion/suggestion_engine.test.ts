@@ -122,7 +122,7 @@ describe("SuggestionEngine.getSuggestions", () => {
     ],
     [
       // The hexagon lies below the bond: rings only above it, no triple bond, no carbonyl,
-      // no alkoxide and no one-bond group on the ring carbons.
+      // no alkoxide, and no halogen or one-bond group on the ring carbons.
       "a bond of a lone six-membered ring",
       () => ringBond(6),
       [
@@ -135,10 +135,6 @@ describe("SuggestionEngine.getSuggestions", () => {
         "ATOM_OXYGEN R: C IMPLICIT O",
         "ATOM_NITROGEN L: N IMPLICIT C",
         "ATOM_NITROGEN R: C IMPLICIT N",
-        "ATOM_BROMINE L: Br IMPLICIT C",
-        "ATOM_BROMINE R: C IMPLICIT Br",
-        "GROUP_OH L: OH IMPLICIT C",
-        "GROUP_OH R: C IMPLICIT OH",
         "RING_CYCLOPROPANE R: C IMPLICIT C",
         "RING_CYCLOPENTANE R: C IMPLICIT C",
         "RING_CYCLOHEXANE R: C IMPLICIT C",
@@ -146,7 +142,7 @@ describe("SuggestionEngine.getSuggestions", () => {
     ],
     [
       // C1 is terminal; C2's other bond stands at 120° above: a hexagon fits there, a
-      // cyclopentane does not.
+      // cyclopentane does not. C2 already has two bonds: no halogen or one-bond group there.
       "the terminal bond of a chain",
       terminalBondOfChain,
       [
@@ -163,10 +159,8 @@ describe("SuggestionEngine.getSuggestions", () => {
         "ATOM_NITROGEN L: N IMPLICIT C",
         "ATOM_NITROGEN R: C IMPLICIT N",
         "ATOM_BROMINE L: Br IMPLICIT C",
-        "ATOM_BROMINE R: C IMPLICIT Br",
         "GROUP_CF_3 L: CF₃ IMPLICIT C",
         "GROUP_OH L: OH IMPLICIT C",
-        "GROUP_OH R: C IMPLICIT OH",
         "RING_CYCLOPROPANE L: C IMPLICIT C",
         "RING_CYCLOPROPANE R: C IMPLICIT C",
         "RING_CYCLOPENTANE L: C IMPLICIT C",
@@ -176,7 +170,7 @@ describe("SuggestionEngine.getSuggestions", () => {
     ],
     [
       // N+ carries three hydrogens, so its pattern is four single bonds: no double or triple
-      // bond, no bromine or CF₃ there; oxygen keeps the charge.
+      // bond, no bromine, CF₃ or OH there; oxygen keeps the charge.
       "a bond to a charged nitrogen",
       () => loneBond({ left: { label: "N", charge: 1 } }),
       [
@@ -192,7 +186,6 @@ describe("SuggestionEngine.getSuggestions", () => {
         "ATOM_NITROGEN R: N+ IMPLICIT N",
         "ATOM_BROMINE R: N+ IMPLICIT Br",
         "GROUP_CF_3 R: N+ IMPLICIT CF₃",
-        "GROUP_OH L: OH+ IMPLICIT C",
         "GROUP_OH R: N+ IMPLICIT OH",
         "RING_CYCLOPROPANE L: N+ IMPLICIT C",
         "RING_CYCLOPROPANE R: N+ IMPLICIT C",
@@ -229,12 +222,11 @@ describe("SuggestionEngine.getSuggestions", () => {
       ["RESET LR: C IMPLICIT C", "BOND_TRIPLE -: C TRIPLE C"],
     ],
     [
-      "a C–O bond: the regular bond of a labelled end stays out, being the current kind",
+      "a C–O bond: the regular bond of a labelled end stays out, being the current kind; a neutral oxygen takes no triple bond",
       { right: { label: "O" } },
       [
         "RESET LR: C IMPLICIT C",
         "BOND_DOUBLE -: C DOUBLE O",
-        "BOND_TRIPLE -: C TRIPLE O",
         "BOND_WEDGE -: C WEDGE/TO O",
         "BOND_WEDGE -: C WEDGE/FROM O",
         "BOND_DASH -: C DASH/TO O",
@@ -666,3 +658,104 @@ describe("the suggestion engine and the drawing", () => {
     expect(p(700, 700).equals(applied.from.position)).toBe(true);
   });
 });
+
+describe("offers only structures that can exist", () => {
+  const everyChoice = [...suggestionFunctionTable.keys()];
+
+  /** The drawn bond whose two ends have the given numbers of drawn neighbours. */
+  function bondBetweenDegrees(drawing: Drawing, a: number, b: number): Edge {
+    const found = drawing.edges.find((e) => {
+      const degrees = e.nodes.map((n) => drawing.getNumberOfConnectedNodes(n)).sort();
+      return degrees[0] === Math.min(a, b) && degrees[1] === Math.max(a, b);
+    });
+    if (found === undefined) throw new Error("no such bond");
+    return found;
+  }
+
+  it("offers no one-bond group on a carbon that has three bonds", () => {
+    const drawing = Drawing.fromSmilesString("CC(C)CC(C)C");
+    const selected = bondBetweenDegrees(drawing, 1, 3);
+    const groups = SuggestionEngine.getSuggestions(drawing, selected, everyChoice).filter(
+      (s) => s.function === SF.GROUP_OH,
+    );
+    expect(
+      groups.map((s) =>
+        drawing.getNumberOfConnectedNodes(s.mutateLeft ? selected.from : selected.to),
+      ),
+    ).toEqual([1]);
+  });
+
+  it("offers on acetic acid's C–C bond only the rings that leave the carboxyl carbon four bonds", () => {
+    const drawing = Drawing.fromSmilesString("CC(=O)O");
+    const selected = bondBetweenDegrees(drawing, 1, 3);
+    const rings = SuggestionEngine.getSuggestions(drawing, selected, everyChoice)
+      .filter((s) => ring(s.function))
+      .map((s) => {
+        const copy = drawing.copyWith();
+        copy.applySuggestion(s);
+        return `${s.function} ${copy.toSmiles()}`;
+      });
+    // Only the rings that close through the hydroxy oxygen: a lactone and a pyranone.
+    expect(rings).toEqual(["RING_CYCLOHEXANE O=C1CCCCO1", "RING_BENZENE O=c1occcc1"]);
+  });
+
+  it.each<[string, NodeProperties, string[]]>([
+    ["a neutral carbon with four bonds: no charge, no radical", {}, []],
+    [
+      "a carbanion with three bonds: the cation and the radicals, and the reset",
+      { charge: -1 },
+      ["RESET", "CHARGE 1", "RADICAL 0.", "RADICAL 1.", "RADICAL -1."],
+    ],
+  ])("%s", (_, centre, expected) => {
+    // A carbon at the centre, drawn on the grid with three or four bonds.
+    const drawing = new Drawing();
+    const c = node(750, 750, centre);
+    const around = [p(706.699, 775), p(793.301, 775), p(750, 700), p(775, 793.301)];
+    for (const point of around.slice(0, centre.charge ? 3 : 4)) {
+      drawing.addEdge(edge(c, node(point.x, point.y)), { allowDisconnectedStructure: true });
+    }
+    const selected = drawing.edges[0]!;
+    const atCentre = (s: Suggestion) => (selected.from.equals(c) ? s.edge.from : s.edge.to);
+    const onCentre = (s: Suggestion) => (selected.from.equals(c) ? s.mutateLeft : s.mutateRight);
+    const offered = SuggestionEngine.getChargeAndLonePairSuggestions(drawing, selected, false)
+      .filter((s) => s.function === SF.RESET || onCentre(s))
+      .map((s) =>
+        s.function === SF.RESET
+          ? "RESET"
+          : `${s.function} ${atCentre(s).charge}${atCentre(s).isRadical ? "." : ""}`,
+      );
+    expect(offered).toEqual(expected);
+  });
+
+  it("keeps offering the lone pairs a student may wrongly draw on a carbon with four bonds", () => {
+    const drawing = new Drawing();
+    const c = node(750, 750);
+    for (const point of [p(706.699, 775), p(793.301, 775), p(750, 700), p(775, 793.301)]) {
+      drawing.addEdge(edge(c, node(point.x, point.y)), { allowDisconnectedStructure: true });
+    }
+    const selected = drawing.edges[0]!;
+    const atCentre = (s: Suggestion) => (selected.from.equals(c) ? s.edge.from : s.edge.to);
+    const onCentre = (s: Suggestion) => (selected.from.equals(c) ? s.mutateLeft : s.mutateRight);
+    const lonePairs = SuggestionEngine.getChargeAndLonePairSuggestions(drawing, selected, true)
+      .filter((s) => s.function === SF.LONE_PAIR && onCentre(s))
+      .map((s) => `${atCentre(s)}`);
+    expect(lonePairs).toEqual(["C:", "C::"]);
+  });
+
+  it("cycles a C–O single bond through the double bond, never to a triple bond", () => {
+    const [drawing, selected] = loneBond({ right: { label: "O" } });
+    const kinds = new Set<string>();
+    let current = selected;
+    for (let step = 0; step < 8; step++) {
+      const next = SuggestionEngine.getNextBondSuggestion(drawing, current, everyChoice)!;
+      kinds.add(next.edge.type);
+      current = next.edge;
+    }
+    expect(kinds.has(TRIPLE)).toBe(false);
+    expect(kinds.has(DOUBLE)).toBe(true);
+  });
+});
+
+function ring(f: SuggestionFunction): boolean {
+  return f.startsWith("RING_");
+}

@@ -29,22 +29,47 @@ function answerKey(assessment: HexagonalAssessment): Molecule | undefined {
   return undefined;
 }
 
+function systemError(): FeedbackResponse {
+  captureMessage(noCorrectPathwayReport);
+  return response(false, systemErrorMessage);
+}
+
+/**
+ * The grading texts of every pathway's molecules, written once per assessment: the answer
+ * key does not change between grades, and writing it is most of a grade's cost.
+ */
+const pathwayTexts = new WeakMap<HexagonalAssessment, readonly (readonly string[])[]>();
+
+function pathwayTextsOf(assessment: HexagonalAssessment): readonly (readonly string[])[] {
+  let texts = pathwayTexts.get(assessment);
+  if (texts === undefined) {
+    texts = assessment.pathways.map((pathway) =>
+      pathway.molecules.map((molecule) => gradingSmiles(molecule, assessment)),
+    );
+    pathwayTexts.set(assessment, texts);
+  }
+  return texts;
+}
+
+/**
+ * Every pathway is tried before the answer key is needed: a broken correct pathway does not
+ * keep an incorrect pathway that matches from giving its feedback.
+ */
 function grade(assessment: HexagonalAssessment, drawing: Drawing): FeedbackResponse {
   const correctMolecule = answerKey(assessment);
-  if (correctMolecule === undefined) {
-    captureMessage(noCorrectPathwayReport);
-    return response(false, systemErrorMessage);
-  }
   // Checked before anything is written: the size limit is what keeps grading cheap.
   if (drawing.molecule.allAtoms.length > maxGradedAtoms) {
-    return response(false, assessment.genericFeedback);
+    return correctMolecule === undefined
+      ? systemError()
+      : response(false, assessment.genericFeedback);
   }
 
   addStereochemistryFromDrawing(drawing, assessment);
   const studentSmiles = gradingSmiles(drawing.molecule, assessment);
-  for (const pathway of assessment.pathways) {
-    for (const molecule of pathway.molecules) {
-      if (gradingSmiles(molecule, assessment) !== studentSmiles) continue;
+  const texts = pathwayTextsOf(assessment);
+  for (const [p, pathway] of assessment.pathways.entries()) {
+    for (const text of texts[p]!) {
+      if (text !== studentSmiles) continue;
       const result = response(pathway.correct, pathway.feedback);
       const [drawingCode] = FeedbackEngine.getDrawingFeedback(drawing);
       if (drawingCode !== undefined) {
@@ -60,6 +85,7 @@ function grade(assessment: HexagonalAssessment, drawing: Drawing): FeedbackRespo
     }
   }
 
+  if (correctMolecule === undefined) return systemError();
   const [first] = new FeedbackEngine(correctMolecule, drawing, assessment).getFeedback();
   return first !== undefined && first !== ErrorCode.GENERAL_NOT_EQUIVALENT
     ? response(false, ErrorCodeExtension.message(first))

@@ -7,6 +7,7 @@ import {
   getAdapter,
   type InternalAxiosRequestConfig,
 } from "axios";
+import { decodeJson } from "../../domain/utils/json_reading";
 
 /** The request got no reply headers in time. */
 export const connectTimeoutCode = "ERR_CONNECT_TIMEOUT";
@@ -48,12 +49,7 @@ async function readAll(stream: ReadableStream<Uint8Array>): Promise<Uint8Array> 
 /** JSON when the reply says so and parses; any other body stays text. */
 function decodeBody(bytes: Uint8Array, contentType: unknown): unknown {
   const text = new TextDecoder("utf-8").decode(bytes);
-  if (!isJsonMediaType(contentType)) return text;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
+  return isJsonMediaType(contentType) ? decodeJson(text).orDefault(text) : text;
 }
 
 /**

@@ -9,7 +9,14 @@ import {
 import { type Either, Left, Right } from "purify-ts";
 import { FlavorClass } from "../../../flavors";
 import { AppError } from "../../domain/models/result_type";
-import { asRecord, type JsonRead, requiredRecord, rootPath } from "../../domain/utils/json_reading";
+import {
+  asRecord,
+  type JsonRead,
+  keyPath,
+  requiredRecord,
+  requiredText,
+  rootPath,
+} from "../../domain/utils/json_reading";
 import { Endpoints } from "./endpoints";
 import { connectTimeoutCode, receiveTimeoutCode } from "./http_transport";
 import { isAllowedServiceAddress } from "./service_address";
@@ -56,11 +63,10 @@ export function transportErrorKind(error: AxiosError): TransportErrorKind {
 
 /** The text at "error" then `key` of an error reply's body, "" when there is none. */
 function errorReplyText(body: unknown, key: "message" | "code"): string {
-  if (typeof body !== "object" || body === null || Array.isArray(body)) return "";
-  const error = Object.hasOwn(body, "error") ? (body as { error: unknown }).error : undefined;
-  if (typeof error !== "object" || error === null || Array.isArray(error)) return "";
-  const text = Object.hasOwn(error, key) ? (error as Record<string, unknown>)[key] : undefined;
-  return typeof text === "string" ? text : "";
+  return asRecord(body, rootPath)
+    .chain((record) => requiredRecord(record, "error", rootPath))
+    .chain((error) => requiredText(error, key, keyPath(rootPath, "error")))
+    .orDefault("");
 }
 
 /** A transport error as the failure the user sees: its title, the client's description, a code. */

@@ -1,5 +1,5 @@
 import { Right } from "purify-ts";
-import { type JsonRead, type JsonRecord, jsonFailure, keyPath, member } from "./json_reading";
+import { type JsonRead, type JsonRecord, jsonFailure, optionalMemberOf } from "./json_reading";
 
 // Date, optional time with optional fraction, optional zone ("Z", "+05", "+0530", "+05:30").
 const isoDateTimePattern =
@@ -48,8 +48,8 @@ export function optionalDateTime(
   key: string,
   path: string,
 ): JsonRead<Date | undefined> {
-  const value = member(record, key);
-  if (value === undefined || value === null) return Right(undefined);
-  const date = typeof value === "string" ? parseIsoDateTime(value) : undefined;
-  return date === undefined ? jsonFailure(keyPath(path, key), "an ISO 8601 date") : Right(date);
+  return optionalMemberOf(record, key, path, (value, at) => {
+    const date = typeof value === "string" ? parseIsoDateTime(value) : undefined;
+    return date === undefined ? jsonFailure(at, "an ISO 8601 date") : Right(date);
+  });
 }

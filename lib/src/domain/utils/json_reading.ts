@@ -38,6 +38,18 @@ export function jsonFailure<T>(path: string, expected: string): JsonRead<T> {
   return Left(new JsonReadError(path, expected));
 }
 
+/**
+ * Decoded JSON text. The parser's own message quotes the text, which can hold a student's
+ * answer, so it is replaced by the key path.
+ */
+export function decodeJson(text: string, path: string = rootPath): JsonRead<unknown> {
+  try {
+    return Right(JSON.parse(text));
+  } catch {
+    return jsonFailure(path, "a JSON text");
+  }
+}
+
 /** An own member of the object; inherited names ("constructor") are no members. */
 export function member(record: JsonRecord, key: string): unknown {
   return Object.hasOwn(record, key) ? record[key] : undefined;
@@ -45,6 +57,45 @@ export function member(record: JsonRecord, key: string): unknown {
 
 function isRecord(value: unknown): value is JsonRecord {
   return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === "string";
+}
+
+function isBoolean(value: unknown): value is boolean {
+  return typeof value === "boolean";
+}
+
+function isNumber(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value);
+}
+
+// Integers must be exact (safe) to be written back.
+function isInteger(value: unknown): value is number {
+  return isNumber(value) && Number.isSafeInteger(value);
+}
+
+type ValueReader<T> = (value: unknown, path: string) => JsonRead<T>;
+
+/** A reader of one value that checks only its JSON type. */
+function ofType<T>(isType: (value: unknown) => value is T, expected: string): ValueReader<T> {
+  return (value, path) => (isType(value) ? Right(value) : jsonFailure(path, expected));
+}
+
+const listValue: ValueReader<readonly unknown[]> = ofType(Array.isArray, "a list");
+const textValue = ofType(isText, "a text");
+const booleanValue = ofType(isBoolean, "a boolean");
+const numberValue = ofType(isNumber, "a number");
+const integerValue = ofType(isInteger, "an integer");
+
+function requiredMemberOf<T>(
+  record: JsonRecord,
+  key: string,
+  path: string,
+  read: ValueReader<T>,
+): JsonRead<T> {
+  return read(member(record, key), keyPath(path, key));
 }
 
 export function asRecord(value: unknown, path: string): JsonRead<JsonRecord> {
@@ -56,7 +107,7 @@ export function requiredRecord(
   key: string,
   path: string,
 ): JsonRead<JsonRecord> {
-  return asRecord(member(record, key), keyPath(path, key));
+  return requiredMemberOf(record, key, path, asRecord);
 }
 
 export function requiredList(
@@ -64,8 +115,7 @@ export function requiredList(
   key: string,
   path: string,
 ): JsonRead<readonly unknown[]> {
-  const value = member(record, key);
-  return Array.isArray(value) ? Right(value) : jsonFailure(keyPath(path, key), "a list");
+  return requiredMemberOf(record, key, path, listValue);
 }
 
 /** Absent and null are none. */
@@ -74,14 +124,11 @@ export function optionalList(
   key: string,
   path: string,
 ): JsonRead<readonly unknown[] | undefined> {
-  const value = member(record, key);
-  if (value === undefined || value === null) return Right(undefined);
-  return Array.isArray(value) ? Right(value) : jsonFailure(keyPath(path, key), "a list");
+  return optionalMemberOf(record, key, path, listValue);
 }
 
 export function requiredText(record: JsonRecord, key: string, path: string): JsonRead<string> {
-  const value = member(record, key);
-  return typeof value === "string" ? Right(value) : jsonFailure(keyPath(path, key), "a text");
+  return requiredMemberOf(record, key, path, textValue);
 }
 
 /** Absent and null are none. */
@@ -90,9 +137,7 @@ export function optionalText(
   key: string,
   path: string,
 ): JsonRead<string | undefined> {
-  const value = member(record, key);
-  if (value === undefined || value === null) return Right(undefined);
-  return typeof value === "string" ? Right(value) : jsonFailure(keyPath(path, key), "a text");
+  return optionalMemberOf(record, key, path, textValue);
 }
 
 /** Absent and null are none. */
@@ -101,9 +146,7 @@ export function optionalBoolean(
   key: string,
   path: string,
 ): JsonRead<boolean | undefined> {
-  const value = member(record, key);
-  if (value === undefined || value === null) return Right(undefined);
-  return typeof value === "boolean" ? Right(value) : jsonFailure(keyPath(path, key), "a boolean");
+  return optionalMemberOf(record, key, path, booleanValue);
 }
 
 /** Every entry read, or the first failure. */
@@ -152,17 +195,11 @@ export function errorUnderPath(error: JsonReadError, path: string): JsonReadErro
 
 /** Present and a boolean. */
 export function requiredBoolean(record: JsonRecord, key: string, path: string): JsonRead<boolean> {
-  const value = member(record, key);
-  return typeof value === "boolean" ? Right(value) : jsonFailure(keyPath(path, key), "a boolean");
-}
-
-function isNumber(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value);
+  return requiredMemberOf(record, key, path, booleanValue);
 }
 
 export function requiredNumber(record: JsonRecord, key: string, path: string): JsonRead<number> {
-  const value = member(record, key);
-  return isNumber(value) ? Right(value) : jsonFailure(keyPath(path, key), "a number");
+  return requiredMemberOf(record, key, path, numberValue);
 }
 
 /** Absent and null give the fallback. */
@@ -172,9 +209,7 @@ export function optionalNumber(
   path: string,
   fallback: number,
 ): JsonRead<number> {
-  const value = member(record, key);
-  if (value === undefined || value === null) return Right(fallback);
-  return isNumber(value) ? Right(value) : jsonFailure(keyPath(path, key), "a number");
+  return optionalNumberOrNone(record, key, path).map((value) => value ?? fallback);
 }
 
 /** Absent and null give the fallback; integers must be exact (safe) to be written back. */
@@ -184,11 +219,7 @@ export function optionalInteger(
   path: string,
   fallback: number,
 ): JsonRead<number> {
-  const value = member(record, key);
-  if (value === undefined || value === null) return Right(fallback);
-  return isNumber(value) && Number.isSafeInteger(value)
-    ? Right(value)
-    : jsonFailure(keyPath(path, key), "an integer");
+  return optionalIntegerOrNone(record, key, path).map((value) => value ?? fallback);
 }
 
 type ReadValues<T> = { [K in keyof T]: T[K] extends Either<JsonReadError, infer R> ? R : never };
@@ -211,14 +242,9 @@ export function readFields<T extends { readonly [key: string]: JsonRead<unknown>
   return Right(values as ReadValues<T>);
 }
 
-function isInteger(value: unknown): value is number {
-  return isNumber(value) && Number.isSafeInteger(value);
-}
-
 /** Present and a JSON integer. */
 export function requiredInteger(record: JsonRecord, key: string, path: string): JsonRead<number> {
-  const value = member(record, key);
-  return isInteger(value) ? Right(value) : jsonFailure(keyPath(path, key), "an integer");
+  return requiredMemberOf(record, key, path, integerValue);
 }
 
 /** Absent and null are none; a value with a fraction is no integer. */
@@ -227,9 +253,7 @@ export function optionalIntegerOrNone(
   key: string,
   path: string,
 ): JsonRead<number | undefined> {
-  const value = member(record, key);
-  if (value === undefined || value === null) return Right(undefined);
-  return isInteger(value) ? Right(value) : jsonFailure(keyPath(path, key), "an integer");
+  return optionalMemberOf(record, key, path, integerValue);
 }
 
 /** Absent and null are none; a JSON integer is a real number too. */
@@ -238,7 +262,5 @@ export function optionalNumberOrNone(
   key: string,
   path: string,
 ): JsonRead<number | undefined> {
-  const value = member(record, key);
-  if (value === undefined || value === null) return Right(undefined);
-  return isNumber(value) ? Right(value) : jsonFailure(keyPath(path, key), "a number");
+  return optionalMemberOf(record, key, path, numberValue);
 }

@@ -25,3 +25,23 @@ export function fieldsText(
   );
   return `${typeName}(${parts.join(", ")})`;
 }
+
+/** One field of a record's field table, and whether it can be none. */
+export type NoneableField<F> = readonly [name: keyof F, canBeNone: boolean];
+
+/**
+ * The fields of a `copyWith` copy: a field given as none is cleared where it can be none, a
+ * field not given keeps its value.
+ */
+export function copiedFields<F>(
+  current: F,
+  args: Partial<F>,
+  table: readonly NoneableField<F>[],
+): F {
+  const fields: Partial<F> = {};
+  for (const [name, canBeNone] of table) {
+    const given = name in args && (canBeNone || args[name] !== undefined);
+    fields[name] = given ? args[name] : current[name];
+  }
+  return fields as F;
+}

@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { BondType } from "../../../../lib/molecule_model/bond_type";
 import { FeedbackAlgorithm } from "../../../../lib/molecule_model/feedback/v2/feedback_algorithm";
 import { Drawing } from "../../../../lib/src/domain/models/drawing/drawing";
+import { Node } from "../../../../lib/src/domain/models/drawing/node";
 import { HexagonalAssessment } from "../../../../lib/src/domain/models/problem/assessment";
+import { Offset } from "../../../../lib/src/domain/utils/platform/offset";
 import { useCrashReportCapture } from "../../../fixtures/crash_report_capture";
 import {
   butanolDash,
@@ -63,6 +65,25 @@ describe("FeedbackAlgorithm.getFeedback, with pathways read from JSON", () => {
     expect(
       grade({ pathways: [{ correct: true, feedback: "Yes.", values: [value] }] }, ethanol()),
     ).toEqual(right("Yes."));
+  });
+
+  it("writes the pathways' texts once per assessment, grading alike every time", () => {
+    const read = assessment({
+      pathways: [
+        { correct: false, feedback: "Not methanol.", values: ["CO"] },
+        { correct: true, feedback: "Yes.", values: ["CCO"] },
+      ],
+    });
+    expect(FeedbackAlgorithm.getFeedback(read, ethanol())).toMatchObject(right("Yes."));
+    // A later write would number these atoms again.
+    const keyAtoms = read.pathways.flatMap((pathway) => pathway.molecules[0]!.allAtoms);
+    for (const atom of keyAtoms) atom.outputIndex = -1;
+    expect(FeedbackAlgorithm.getFeedback(read, ethanol())).toMatchObject(right("Yes."));
+    const methanol = sketch([{ label: "C" }, { label: "O", from: 0 }]);
+    expect(FeedbackAlgorithm.getFeedback(read, methanol)).toMatchObject(wrong("Not methanol."));
+    expect(read.pathways[0]!.molecules[0]!.allAtoms.map((atom) => atom.outputIndex)).toEqual([
+      -1, -1,
+    ]);
   });
 
   it('answers "" for a correct match whose pathway has no feedback', () => {
@@ -181,7 +202,7 @@ describe("FeedbackAlgorithm.getFeedback, with pathways read from JSON", () => {
 
     it.each([
       ["no pathway", []],
-      ["only incorrect pathways", [{ correct: false, feedback: "No.", values: ["CCO"] }]],
+      ["only incorrect pathways", [{ correct: false, feedback: "No.", values: ["CCC"] }]],
       [
         "correct pathways without molecules",
         [
@@ -192,6 +213,23 @@ describe("FeedbackAlgorithm.getFeedback, with pathways read from JSON", () => {
     ])("reports %s once and answers with the system error", (_, pathways) => {
       expect(grade({ pathways }, ethanol())).toEqual(wrong(systemError));
       expect(reports).toEqual([noCorrectPathway]);
+    });
+
+    it.each([
+      [
+        "no correct pathway",
+        [{ correct: false, feedback: "Count the carbons again.", values: ["CCO"] }],
+      ],
+      [
+        "a correct pathway without a molecule first",
+        [
+          { correct: true, values: [{}] },
+          { correct: false, feedback: "Count the carbons again.", values: ["CCO"] },
+        ],
+      ],
+    ])("gives the feedback of an incorrect pathway the drawing matches, with %s", (_, pathways) => {
+      expect(grade({ pathways }, ethanol())).toEqual(wrong("Count the carbons again."));
+      expect(reports).toEqual([]);
     });
 
     it("grades against the first correct pathway that has a molecule", () => {
@@ -255,5 +293,26 @@ describe("FeedbackAlgorithm.getFeedback, with pathways read from JSON", () => {
       );
       expect(lines).toEqual(["Feedback Engine: grading failed: Error: broken drawing"]);
     });
+  });
+});
+
+describe("a drawing with a loose ion", () => {
+  const sodiumAcetate = (): Drawing => {
+    const drawing = sketch([
+      {},
+      { from: 0, angle: 30 },
+      { from: 1, angle: 90, label: "O", bond: BondType.DOUBLE },
+      { from: 1, angle: 330, label: "O", charge: -1 },
+    ]);
+    drawing._addNode(new Node(new Offset(1000, 750), { label: "Na", charge: 1 }));
+    return drawing;
+  };
+  const json = { pathways: [{ correct: true, feedback: "Yes.", values: ["CC(=O)[O-].[Na+]"] }] };
+
+  it("is graded alike when submitted and when its stored JSON is graded again", () => {
+    const submitted = sodiumAcetate();
+    const stored = Drawing.fromJSON(JSON.parse(submitted.toJSON())).unsafeCoerce();
+    expect(grade(json, submitted)).toEqual(right("Yes."));
+    expect(grade(json, stored)).toEqual(right("Yes."));
   });
 });

@@ -6,6 +6,7 @@ import type { BoxType } from "../../models/problem/box_type";
 import type { DisplayStyle } from "../../models/problem/display_style";
 import type { ProductBoxData } from "../../models/product_box_data";
 import { valueEquals } from "../../utils/value_equals";
+import { copiedFields, type NoneableField } from "../../utils/value_fields";
 import type { ProblemState } from "../problem_bloc/problem_state";
 
 export interface ChartStateFields {
@@ -24,10 +25,8 @@ export interface ChartStateFields {
   readonly style: DisplayStyle | undefined;
 }
 
-type FieldName = keyof ChartStateFields;
-
 // Order of equality; the flag marks the fields that can be none.
-const fieldTable: readonly (readonly [FieldName, boolean])[] = [
+const fieldTable: readonly NoneableField<ChartStateFields>[] = [
   ["problemID", false],
   ["partID", false],
   ["studentAnswerList", true],
@@ -83,12 +82,7 @@ export class ChartState implements ChartStateFields {
    * a field not given keeps its value.
    */
   copyWith(args: Partial<ChartStateFields>): ChartState {
-    const fields: Record<string, unknown> = {};
-    for (const [name, canBeNone] of fieldTable) {
-      const given = name in args && (canBeNone || args[name] !== undefined);
-      fields[name] = given ? args[name] : this[name];
-    }
-    return new ChartState(fields as unknown as ChartStateFields);
+    return new ChartState(copiedFields<ChartStateFields>(this, args, fieldTable));
   }
 
   /** The eight fields in order. */

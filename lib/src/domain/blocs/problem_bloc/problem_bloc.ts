@@ -26,7 +26,7 @@ import { AppError } from "../../models/result_type";
 import { StateQueries } from "../../utils/extensions/problem_state_ext";
 import { DrawingBoxExtension } from "../../utils/helpers/drawing_box_data_helper";
 import type { ExceptionReporter } from "../../utils/helpers/exception_reporter";
-import { ProductInputExtension } from "../../utils/helpers/product_box_data_helper";
+import { choiceFeedback, ProductInputExtension } from "../../utils/helpers/product_box_data_helper";
 import { SentryHelpers } from "../../utils/helpers/sentry_helpers";
 import { type Clock, TimeProvider } from "../../utils/helpers/time_provider_helper";
 import { printLocal } from "../../utils/logger";
@@ -430,16 +430,16 @@ export class ProblemBloc extends StateHolder<ProblemState> {
           feedbackResponse: unansweredResponse(),
         });
       }
-      const response = new FeedbackResponse();
-      response.isCorrect = choice.correct;
-      response.message = choice.feedback;
       records.push({
         part: box.arrowData,
         response: choice.correct,
         ...reagentAnswerTexts(choice),
       });
       if (!choice.correct) result = false;
-      return box.copyWith({ state: ProductBoxState.Evaluated, feedbackResponse: response });
+      return box.copyWith({
+        state: ProductBoxState.Evaluated,
+        feedbackResponse: choiceFeedback(choice),
+      });
     });
 
     if (spec.actionButtonBehavior === WorkActionButtonBehaviour.SubmitToServer) {

@@ -32,7 +32,7 @@ import { specsMapFromProblemState } from "../../utils/helpers/specs_map_helper";
 import { type Clock, TimeProvider } from "../../utils/helpers/time_provider_helper";
 import type { JsonRead, JsonReadError } from "../../utils/json_reading";
 import { valueEquals } from "../../utils/value_equals";
-import { fieldsText } from "../../utils/value_fields";
+import { copiedFields, fieldsText, type NoneableField } from "../../utils/value_fields";
 
 /** The page mode. */
 export const ProblemMode = { COLD: "COLD", DRAW: "DRAW", FEEDBACK: "FEEDBACK" } as const;
@@ -84,7 +84,7 @@ export interface ProblemStateFields {
 type FieldName = keyof ProblemStateFields;
 
 // Field order of equality and of the text form; the flag marks the fields that can be none.
-const fieldTable: readonly (readonly [FieldName, boolean])[] = [
+const fieldTable: readonly NoneableField<ProblemStateFields>[] = [
   ["currentProblem", false],
   ["drawingBoxes", true],
   ["reagentBoxes", true],
@@ -251,12 +251,7 @@ export class ProblemState implements ProblemStateFields {
    * a field not given keeps its value.
    */
   copyWith(args: Partial<ProblemStateFields>): ProblemState {
-    const fields: Record<string, unknown> = {};
-    for (const [name, canBeNone] of fieldTable) {
-      const given = name in args && (canBeNone || args[name] !== undefined);
-      fields[name] = given ? args[name] : this[name];
-    }
-    return new ProblemState(fields as unknown as ProblemStateFields);
+    return new ProblemState(copiedFields<ProblemStateFields>(this, args, fieldTable));
   }
 
   /** All 22 fields in order; lists and maps element by element. */

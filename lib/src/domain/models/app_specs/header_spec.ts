@@ -14,6 +14,7 @@ import {
   member,
   optionalBoolean,
   optionalIntegerOrNone,
+  optionalMemberOf,
   optionalText,
   readFields,
   requiredInteger,
@@ -45,12 +46,6 @@ export class Style {
   }
 }
 
-function optionalStyle(record: JsonRecord, path: string): JsonRead<Style | undefined> {
-  const value = member(record, "style");
-  if (value === undefined || value === null) return Right(undefined);
-  return Style.fromJson(value, keyPath(path, "style"));
-}
-
 /** The header timer; only its default message is shown, the other keys are checked. */
 export class HeaderTimerSpec {
   constructor(readonly defaultMsg: string | undefined) {}
@@ -59,7 +54,7 @@ export class HeaderTimerSpec {
     return asRecord(map, path).chain((record) =>
       readFields({
         showTimerThreshold: optionalIntegerOrNone(record, "showTimerThreshold", path),
-        style: optionalStyle(record, path),
+        style: optionalMemberOf(record, "style", path, Style.fromJson),
         defaultMsg: optionalText(record, "defaultMsg", path),
         due: optionalDateTime(record, "due", path),
         expireMsg: optionalText(record, "expireMsg", path),

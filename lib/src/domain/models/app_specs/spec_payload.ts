@@ -3,12 +3,13 @@ import { qualifiedEnumName } from "../../utils/extensions/enum_ext";
 import { redactedText } from "../../utils/helpers/secret_redaction";
 import {
   asRecord,
+  decodeJson,
   type JsonRead,
   type JsonRecord,
-  jsonFailure,
   keyPath,
   member,
   optionalBoolean,
+  optionalMemberOf,
   readFields,
   requiredBoolean,
   requiredText,
@@ -106,12 +107,6 @@ function readFeedbackScreenSpecs(
   });
 }
 
-function optionalAssignment(record: JsonRecord, path: string): JsonRead<Assignment | undefined> {
-  const value = member(record, "assignment");
-  if (value === undefined || value === null) return Right(undefined);
-  return Assignment.fromData(value, keyPath(path, "assignment"));
-}
-
 /** The payload as JSON text again, its token emptied so the text still reads as a payload. */
 function payloadJsonWithoutToken(record: JsonRecord): string {
   const authToken = member(record, "authToken") as JsonRecord;
@@ -165,7 +160,7 @@ export class SpecPayload implements SpecPayloadFields {
           apiDomain: requiredText(record, "apiDomain", path),
           baseImageUrl: requiredText(record, "baseImageUrl", path),
           isInstructor: requiredBoolean(record, "isInstructor", path),
-          assignment: optionalAssignment(record, path),
+          assignment: optionalMemberOf(record, "assignment", path, Assignment.fromData),
           workMode: requiredText(record, "workMode", path).map(workModeFromString),
           initialProblemScreenState: requiredText(record, "initialProblemScreenState", path),
           workScreenSpec: WorkScreenSpec.fromJson(
@@ -191,13 +186,7 @@ export class SpecPayload implements SpecPayloadFields {
 
   /** The decompressed launch text; text that is no JSON fails without being quoted. */
   static fromJsonText(text: string): JsonRead<SpecPayload> {
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
-      return jsonFailure(rootPath, "a JSON text");
-    }
-    return SpecPayload.fromJson(decoded);
+    return decodeJson(text).chain((decoded) => SpecPayload.fromJson(decoded));
   }
 
   equals(other: SpecPayload): boolean {

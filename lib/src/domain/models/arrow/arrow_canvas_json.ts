@@ -2,10 +2,10 @@ import { Right } from "purify-ts/Either";
 import { double, type JsonObject, toCompactJson } from "../../utils/compact_json";
 import {
   asRecord,
+  decodeJson,
   type JsonRead,
   JsonReadError,
   type JsonRecord,
-  jsonFailure,
   member,
   optionalListOf,
   optionalNumber,
@@ -198,11 +198,7 @@ export function arrowCanvasFromJson(
   text: string,
   options: { readonly newArrowId?: ArrowIdSource } = {},
 ): JsonRead<ArrowCanvas> {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return jsonFailure(rootPath, "a JSON text");
-  }
-  return arrowCanvasFromMap(decoded, { ...options, includeSelectedEdgeNodesAndArrows: true });
+  return decodeJson(text).chain((decoded) =>
+    arrowCanvasFromMap(decoded, { ...options, includeSelectedEdgeNodesAndArrows: true }),
+  );
 }

@@ -10,6 +10,7 @@ import {
   member,
   optionalBoolean,
   optionalIntegerOrNone,
+  optionalMemberOf,
   optionalText,
   readFields,
   requiredInteger,
@@ -123,12 +124,6 @@ function readType(record: JsonRecord, path: string): JsonRead<AssignmentType> {
     : Right(type);
 }
 
-function readOptionalMeta(record: JsonRecord, path: string): JsonRead<Meta | undefined> {
-  const value = member(record, "meta");
-  if (value === undefined || value === null) return Right(undefined);
-  return Meta.fromJson(value, keyPath(path, "meta"));
-}
-
 /** The assignment a problem is posed in: kind, dates, time limits, grading and display flags. */
 export class Assignment implements AssignmentFields {
   readonly id?: string | undefined;
@@ -233,7 +228,7 @@ export class Assignment implements AssignmentFields {
         hideProblems: flag("hideProblems"),
         published: flag("published"),
         proctorioTakeUrl: optionalText(record, "proctorioTakeUrl", path),
-        meta: readOptionalMeta(record, path),
+        meta: optionalMemberOf(record, "meta", path, Meta.fromJson),
       }).map((fields) => new Assignment(fields));
     });
   }

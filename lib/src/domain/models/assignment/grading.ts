@@ -1,15 +1,12 @@
-import { Right } from "purify-ts";
 import { qualifiedEnumName } from "../../utils/extensions/enum_ext";
 import {
   asRecord,
   type JsonRead,
   type JsonRecord,
-  jsonFailure,
-  keyPath,
-  member,
   optionalBoolean,
   optionalIntegerOrNone,
   optionalNumberOrNone,
+  optionalText,
   readFields,
   rootPath,
 } from "../../utils/json_reading";
@@ -50,11 +47,9 @@ const gradingFieldNames = [
 
 /** A text outside the known kinds is no points type; any other JSON type fails the read. */
 function readPointsType(record: JsonRecord, path: string): JsonRead<PointsType | undefined> {
-  const value = member(record, "pointsType");
-  if (value === undefined || value === null) return Right(undefined);
-  return typeof value === "string"
-    ? Right(pointsTypeFromString.get(value))
-    : jsonFailure(keyPath(path, "pointsType"), "a text");
+  return optionalText(record, "pointsType", path).map((text) =>
+    text === undefined ? undefined : pointsTypeFromString.get(text),
+  );
 }
 
 /** The grading settings of an assignment; every field is optional. */

@@ -1,11 +1,8 @@
 import { Right } from "purify-ts";
-import {
-  decodeJson,
-  getDrawingFromJson,
-  parseChoiceIndex,
-} from "../../utils/helpers/conversion_helpers";
+import { getDrawingFromJson, parseChoiceIndex } from "../../utils/helpers/conversion_helpers";
 import {
   asRecord,
+  decodeJson,
   type JsonRead,
   type JsonRecord,
   keyPath,
@@ -46,6 +43,15 @@ export interface DecodedAnswer {
   readonly arrowCanvas?: ArrowCanvas | undefined;
 }
 
+/** The description as JSON read as one model; failures name `path`. */
+function readDescription<T>(
+  description: string,
+  path: string,
+  read: (map: unknown, path: string) => JsonRead<T>,
+): JsonRead<T> {
+  return decodeJson(description, path).chain((map) => read(map, path));
+}
+
 /**
  * A drawing or an index that cannot be read leaves the group without a model; a chair, Newman
  * or arrow description that is not JSON of its kind fails the whole read.
@@ -61,17 +67,13 @@ function decodeAnswer(
     case BoxType.Hexagonal:
       return Right({ drawing: getDrawingFromJson(description).toMaybe().extract() });
     case BoxType.Chair:
-      return decodeJson(description, path)
-        .chain((map) => Chair.fromJSON(map, path))
-        .map((chair) => ({ chair }));
+      return readDescription(description, path, Chair.fromJSON).map((chair) => ({ chair }));
     case BoxType.Newman:
-      return decodeJson(description, path)
-        .chain((map) => Newman.fromMap(map, path))
-        .map((newman) => ({ newman }));
+      return readDescription(description, path, Newman.fromMap).map((newman) => ({ newman }));
     case BoxType.Arrow:
-      return decodeJson(description, path)
-        .chain((map) => ArrowCanvas.fromMap(map, { includeSelectedEdgeNodesAndArrows: true }, path))
-        .map((arrowCanvas) => ({ arrowCanvas }));
+      return readDescription(description, path, (map, at) =>
+        ArrowCanvas.fromMap(map, { includeSelectedEdgeNodesAndArrows: true }, at),
+      ).map((arrowCanvas) => ({ arrowCanvas }));
     case BoxType.ArrowAuthoring:
     case BoxType.Chair_Oxane:
     case BoxType.Fischer:

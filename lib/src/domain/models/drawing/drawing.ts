@@ -57,6 +57,7 @@ import {
   _getAllEdgesInRingFormedByOrderedTriplet,
   addSuggestionRing,
   canEdgeSupportRingSuggestions,
+  isRingSuggestionPossible,
   leftSideHasMoreRingFormingEdges,
   type RingSupport,
 } from "./drawing_ring_suggestions";
@@ -90,6 +91,8 @@ export interface DrawingOptions {
   readonly nodesOrEdges?: Either<Iterable<Node>, Iterable<Edge>>;
   /** Counts only with edges. */
   readonly selectedEdge?: Edge;
+  /** Nodes in no edge (a loose ion, a lone atom), added after the edges; only with edges. */
+  readonly looseNodes?: Iterable<Node>;
 }
 
 export interface AddEdgeOptions {
@@ -136,6 +139,7 @@ export class Drawing {
             updateSelectedBond: false,
           });
         }
+        for (const node of options.looseNodes ?? []) this._addNode(node);
         if (options.selectedEdge !== undefined) this.selectedEdge = options.selectedEdge;
       },
     });
@@ -187,6 +191,11 @@ export class Drawing {
   /** A new list of the drawn bonds, in insertion order. */
   get edges(): Edge[] {
     return [...this.edgeSet];
+  }
+
+  /** The drawn atoms that no edge ends at, in insertion order. */
+  get looseNodes(): Node[] {
+    return [...this.nodeSet].filter((node) => !this.index.hasEdges(node));
   }
 
   get bondLength(): number {
@@ -279,10 +288,17 @@ export class Drawing {
     this.edgeByBondHash.set(bond.hashCode, edge);
   }
 
-  /** Takes a drawn edge (the very object) out of the edge set; the maps and molecule stay. */
+  /**
+   * Takes a drawn edge (the very object) out of the edge set, with the ends it leaves without
+   * an edge: removing a bond removes its terminal atom. The maps and molecule stay.
+   */
   takeEdge(edge: Edge): void {
     if (!this.edgeSet.delete(edge)) return;
     this.index.removeEdge(edge);
+    for (const end of edge.nodes) {
+      if (this.index.hasEdges(end) || !this.nodeSet.delete(end)) continue;
+      this.index.removeNode(end);
+    }
   }
 
   /** Moves a drawn node in place; the maps keyed by its id are the caller's to update. */
@@ -311,11 +327,13 @@ export class Drawing {
   }
 
   /**
-   * Adds every edge again onto a new molecule, keeping the node objects and dropping loose
-   * nodes. The selection stays on the edge over it, else falls to the last edge.
+   * Adds every edge again onto a new molecule, keeping the node objects, then the nodes in no
+   * edge (a loose ion stays). The selection stays on the edge over it, else falls to the last
+   * edge.
    */
   _rebuildDrawingFromEdgeList(): void {
     const copies = this.edges.map((edge) => edge.copy());
+    const loose = this.looseNodes;
     const selected = this.selectedEdge;
     const keptSelection =
       selected === undefined ? undefined : copies.find((copy) => copy.overlap(selected));
@@ -328,12 +346,20 @@ export class Drawing {
     this.bondByEdgeId.clear();
     this.nodeByAtomHash.clear();
     this.edgeByBondHash.clear();
+    // The nodes stand apart and each edge joins its own pair of them, so every node and edge
+    // goes back as it is: the rebuild merges and drops nothing.
     for (const copy of copies) {
-      this.addEdge(copy, {
-        allowDisconnectedStructure: true,
-        updateSelectedBond: keptSelection === undefined,
-      });
+      const first = this.nodeSet.has(copy.from) ? copy.from : this.addNewNode(copy.from);
+      const second = this.nodeSet.has(copy.to) ? copy.to : this.addNewNode(copy.to);
+      const atomA = this.getAtom(first);
+      const atomB = this.getAtom(second);
+      if (atomA === undefined || atomB === undefined) continue;
+      this.putEdge(copy, this.molecule.addBond(atomA, atomB, copy.type));
+      this._updateImplicitHydrogensInMolecule(atomA);
+      this._updateImplicitHydrogensInMolecule(atomB);
+      if (keptSelection === undefined) this.selectedEdge = copy;
     }
+    for (const node of loose) if (!this.nodeSet.has(node)) this.addNewNode(node);
   }
 
   // Lookups.
@@ -361,6 +387,16 @@ export class Drawing {
   /** The first drawn node, in set order, within 0.5 of the node. */
   _getOverlappingNode(node: Node): Node | undefined {
     return this.index.nodesOverlapping(node.position)[0];
+  }
+
+  /** The first drawn node, in set order, within 0.5 of the point. */
+  _getNodeAtPoint(point: Offset): Node | undefined {
+    return this.index.nodesOverlapping(point)[0];
+  }
+
+  /** The drawn nodes within 0.5 of the point, in set order. */
+  _nodesAtPoint(point: Offset): Node[] {
+    return this.index.nodesOverlapping(point);
   }
 
   /** Some drawn node lies within 0.5 of the point. */
@@ -564,6 +600,11 @@ export class Drawing {
 
   addSuggestionRing(suggestion: Suggestion): void {
     addSuggestionRing(this, suggestion);
+  }
+
+  /** Whether the ring of a ring suggestion leaves every drawn atom it lands on possible. */
+  isRingSuggestionPossible(suggestion: Suggestion): boolean {
+    return isRingSuggestionPossible(this, suggestion);
   }
 
   _getAllEdgesInRingFormedByOrderedTriplet(third: Offset, a: Offset, b: Offset): Edge[] {

@@ -5,6 +5,7 @@ import type { Size } from "../../utils/platform/size";
 import type { Drawing } from "./drawing";
 import { _getDynamicBondFourthLines, _isNextBondFourthBond } from "./drawing_fourth_bond";
 import { _getPositionOfAtom } from "./drawing_placement";
+import { isNewBondPossible } from "./drawing_valence";
 import { LineSegment } from "./line_segment";
 
 /**
@@ -35,7 +36,8 @@ export function _getDynamicBondLinesWithoutFourthBond(drawing: Drawing, atom: At
 /**
  * Every line to offer for a new bond, atom by atom: the ordinary lines (unless only
  * fourth-bond lines are asked for), then at most one fourth-bond line. A line is offered
- * when one of its ends is on the canvas and it crosses no bond and no line offered before.
+ * when one of its ends is on the canvas, it crosses no bond and no line offered before, and
+ * the atoms it ends at can take the bond.
  */
 export function getDynamicBondLines(
   drawing: Drawing,
@@ -44,10 +46,12 @@ export function getDynamicBondLines(
 ): LineSegment[] {
   const bonds = drawing.edges.map((edge) => edge.toLineSegment());
   const result: LineSegment[] = [];
+  // A line is a tap away from a bond, so it is offered only where that bond can exist.
   const fits = (line: LineSegment): boolean =>
     (isOnCanvas(line.left, size) || isOnCanvas(line.right, size)) &&
     !bonds.some((bond) => crosses(bond, line)) &&
-    !result.some((offered) => crosses(offered, line));
+    !result.some((offered) => crosses(offered, line)) &&
+    isNewBondPossible(drawing, line.left, line.right);
   for (const atom of drawing.molecule.allAtoms) {
     if (!onlyFourthBondLines) {
       for (const line of _getDynamicBondLinesWithoutFourthBond(drawing, atom)) {

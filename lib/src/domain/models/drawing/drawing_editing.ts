@@ -4,7 +4,7 @@ import type { Suggestion } from "../../../../molecule_model/suggestion/suggestio
 import { SmartSuggestionExtension } from "../../../../molecule_model/suggestion/suggestion_function";
 import { OffsetExt } from "../../utils/extensions/offset_ext";
 import type { Drawing } from "./drawing";
-import { isGeometryIncorrectWithRings } from "./drawing_placement";
+import { isGeometryIncorrectWithRings, repairEdgeGeometry } from "./drawing_placement";
 import { addSuggestionRing } from "./drawing_ring_suggestions";
 import type { Edge } from "./edge";
 import type { Node } from "./node";
@@ -15,7 +15,8 @@ const regularAngleTolerance = 0.2;
 
 /**
  * The drawn edge over `edge` takes its bond type, origin and end properties; the drawing is
- * rebuilt, and the two sides are laid out again when an end's new bonding no longer fits.
+ * rebuilt, and the two sides are laid out again when an end's new bonding no longer fits and
+ * a layout that keeps every atom apart can be found.
  */
 export function swapEdge(drawing: Drawing, edge: Edge): void {
   const drawn = drawing.getOverlappingEdge(edge);
@@ -31,7 +32,7 @@ export function swapEdge(drawing: Drawing, edge: Edge): void {
     isGeometryIncorrectWithRings(drawing, drawn.from, drawn.to, rings) ||
     isGeometryIncorrectWithRings(drawing, drawn.to, drawn.from, rings)
   ) {
-    drawing._updateEdgeGeometry(drawn);
+    repairEdgeGeometry(drawing, drawn);
     drawing._rebuildDrawingFromEdgeList();
   }
 }

@@ -70,6 +70,19 @@ export class DrawingIndex {
     return found.length > 1 ? found.sort(byOrder(this.nodeOrder)) : found;
   }
 
+  /** Takes an indexed node out; its edges must have been taken out first. */
+  removeNode(node: Node): void {
+    this.takeFromCell(node);
+    this.cellOfNode.delete(node);
+    this.nodeOrder.delete(node);
+    this.edgesOfNode.delete(node);
+  }
+
+  /** Whether some indexed edge ends at this very node. */
+  hasEdges(node: Node): boolean {
+    return (this.edgesOfNode.get(node)?.length ?? 0) > 0;
+  }
+
   /** Indexes an edge under its two end nodes, which must be indexed. */
   addEdge(edge: Edge): void {
     this.edgeOrder.set(edge, this.nextOrder++);

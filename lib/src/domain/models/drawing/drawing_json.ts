@@ -50,37 +50,56 @@ export function drawingToJSON(drawing: Drawing): string {
   return toCompactJson(drawingToMap(drawing));
 }
 
+/** A node of the table with the place of the entry it was read from in "nodes". */
+interface TableNode {
+  readonly node: Node;
+  readonly index: number;
+}
+
 /** The node table: each entry under its "id", a later entry replacing an earlier one. */
-function readNodeTable(entries: readonly unknown[], path: string): JsonRead<Map<string, Node>> {
+function readNodeTable(
+  entries: readonly unknown[],
+  path: string,
+): JsonRead<Map<string, TableNode>> {
   return readList(entries, path, (entry, entryPath) =>
     NodeJson.fromJSON(entry, entryPath).chain((node) =>
       asRecord(entry, entryPath)
         .chain((record) => requiredText(record, "id", entryPath))
-        .map((id): [string, Node] => [id, node]),
+        .map((id) => ({ id, node })),
     ),
-  ).map((pairs) => new Map(pairs));
+  ).map((read) => new Map(read.map(({ id, node }, index) => [id, { node, index }])));
 }
+
+const isOnPlane = (node: Node): boolean =>
+  Number.isFinite(node.position.x) && Number.isFinite(node.position.y);
 
 /** The edge moved by the shift onto new nodes; its two ends must be two places on the plane. */
 function moved(edge: Edge, dx: number, dy: number, path: string): JsonRead<Edge> {
   const from = edge.from.copyWithTranslate(dx, dy);
   const to = edge.to.copyWithTranslate(dx, dy);
-  const onPlane = [from, to].every(
-    (node) => Number.isFinite(node.position.x) && Number.isFinite(node.position.y),
-  );
-  if (!onPlane) return jsonFailure(path, "ends at finite positions once centred");
+  if (!isOnPlane(from) || !isOnPlane(to)) {
+    return jsonFailure(path, "ends at finite positions once centred");
+  }
   if (from.overlap(to)) return jsonFailure(path, "two ends apart (no bond of an atom to itself)");
   return Right(edge.copyWithNodes({ left: from, right: to }));
+}
+
+/** A node that no edge names, moved by the shift; it must stay on the plane. */
+function movedLooseNode(node: Node, dx: number, dy: number, path: string): JsonRead<Node> {
+  const placed = node.copyWithTranslate(dx, dy);
+  return isOnPlane(placed) ? Right(placed) : jsonFailure(path, "a finite position once centred");
 }
 
 /**
  * Reads a decoded drawing JSON onto a 1500 by 1500 canvas, moving the stored canvas's centre
  * onto its centre, unless told to keep the stored canvas. All or nothing: the first missing
- * or mistyped value fails the whole read. Nodes that no edge names are not restored.
+ * or mistyped value fails the whole read. Nodes that no edge names (a loose ion, a lone atom)
+ * are restored after the edges.
  */
 export function drawingFromJSON(map: unknown, options: DrawingReadOptions = {}): JsonRead<Drawing> {
   const updateSelectedBond = options.updateSelectedBond ?? true;
   const recentre = options.recentre ?? true;
+  const nodesPath = keyPath(rootPath, "nodes");
   const edgesPath = keyPath(rootPath, "edges");
   return asRecord(map, rootPath)
     .chain((record) =>
@@ -93,13 +112,14 @@ export function drawingFromJSON(map: unknown, options: DrawingReadOptions = {}):
       }),
     )
     .chain(({ nodes, edges, selected, width, height }) =>
-      readNodeTable(nodes, keyPath(rootPath, "nodes"))
-        .chain((nodesById) =>
-          readList(edges, edgesPath, (entry, entryPath) =>
+      readNodeTable(nodes, nodesPath)
+        .chain((table) => {
+          const nodesById = new Map([...table].map(([id, { node }]) => [id, node]));
+          return readList(edges, edgesPath, (entry, entryPath) =>
             EdgeJson.fromJSON(entry, entryPath, nodesById),
-          ),
-        )
-        .chain((read) => {
+          ).map((read) => ({ table, read }));
+        })
+        .chain(({ table, read }) => {
           const dx = recentre ? -(width - canvasSide) / 2 : 0;
           const dy = recentre ? -(height - canvasSide) / 2 : 0;
           // The stored selection is the last edge whose id it names, as read (before moving).
@@ -107,20 +127,29 @@ export function drawingFromJSON(map: unknown, options: DrawingReadOptions = {}):
           read.forEach((edge, index) => {
             if (edge.id === selected) noted = index;
           });
+          const named = new Set(read.flatMap((edge) => edge.nodes));
+          const loose = Either.sequence(
+            [...table.values()]
+              .filter(({ node }) => !named.has(node))
+              .map(({ node, index }) => movedLooseNode(node, dx, dy, indexPath(nodesPath, index))),
+          );
           return Either.sequence(
             read.map((edge, index) => moved(edge, dx, dy, indexPath(edgesPath, index))),
-          ).map((placed) => {
-            const drawing = new Drawing(recentre ? {} : { canvasSize: new Size(width, height) });
-            for (const edge of placed) {
-              drawing.addEdge(edge, {
-                allowDisconnectedStructure: true,
-                updateSelectedBond: false,
-              });
-            }
-            recomputeMolecularProperties(drawing.molecule);
-            if (updateSelectedBond) drawing.selectedEdge = placed[noted];
-            return drawing;
-          });
+          )
+            .chain((placed) => loose.map((looseNodes) => ({ placed, looseNodes })))
+            .map(({ placed, looseNodes }) => {
+              const drawing = new Drawing(recentre ? {} : { canvasSize: new Size(width, height) });
+              for (const edge of placed) {
+                drawing.addEdge(edge, {
+                  allowDisconnectedStructure: true,
+                  updateSelectedBond: false,
+                });
+              }
+              for (const node of looseNodes) drawing._addNode(node);
+              recomputeMolecularProperties(drawing.molecule);
+              if (updateSelectedBond) drawing.selectedEdge = placed[noted];
+              return drawing;
+            });
         }),
     );
 }

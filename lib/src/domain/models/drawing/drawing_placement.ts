@@ -304,22 +304,53 @@ function rotateSide(drawing: Drawing, node: Node, otherNode: Node, rings: readon
   const otherAtom = drawing.getAtom(otherNode);
   if (atom === undefined || otherAtom === undefined) return;
   const neighbours = drawing.getConnectedNodes(node).filter((c) => !c.equals(otherNode));
+  const side = getAllNodesInSubDrawing(drawing, node, [otherNode]);
   for (const neighbour of neighbours) {
     const neighbourAtom = drawing.getAtom(neighbour);
     if (neighbourAtom === undefined) continue;
-    const target = positionOfAtom(
-      drawing,
-      atom,
-      node,
-      { child: neighbourAtom, fixedAtom: otherAtom },
-      rings,
-    );
-    if (target.equals(neighbour.position)) continue;
-    const angle =
-      Geometry.calculateAngle(node.position, target) -
-      Geometry.calculateAngle(node.position, neighbour.position);
-    _rotateNodes(drawing, angle, getAllNodesInSubDrawing(drawing, node, [otherNode]), node);
+    for (const target of sideTargets(drawing, atom, node, neighbourAtom, otherAtom, rings)) {
+      if (target.equals(neighbour.position)) break;
+      const angle =
+        Geometry.calculateAngle(node.position, target) -
+        Geometry.calculateAngle(node.position, neighbour.position);
+      // A turn that would set an atom onto another would leave two atoms on one place.
+      if (turnLandsOnOthers(drawing, side, node, angle)) continue;
+      _rotateNodes(drawing, angle, side, node);
+      break;
+    }
   }
+}
+
+/**
+ * Where a side may be turned to put the neighbour in place, best first: the first free
+ * place counted from `otherNode`, the first on the other zig-zag side, then every ideal place
+ * round the atom (the neighbour's own among them, which keeps the side where it is).
+ */
+function* sideTargets(
+  drawing: Drawing,
+  atom: Atom,
+  node: Node,
+  child: Atom,
+  fixedAtom: Atom,
+  rings: readonly Ring[],
+): Generator<Offset> {
+  yield positionOfAtom(drawing, atom, node, { child, fixedAtom }, rings);
+  yield positionOfAtom(drawing, atom, node, { child, fixedAtom, reverse: true }, rings);
+  yield* positionsAroundAtom(drawing, atom, node, false, { childAtom: child, fixedAtom }, rings);
+}
+
+/** Whether turning the side about the node would set one of its atoms on a node outside it. */
+function turnLandsOnOthers(
+  drawing: Drawing,
+  side: readonly Node[],
+  node: Node,
+  angle: number,
+): boolean {
+  const inSide = new Set(side);
+  return side.some((member) => {
+    const turned = OffsetExt.rotate(member.position, angle, node.position);
+    return drawing._nodesAtPoint(turned).some((other) => !inSide.has(other));
+  });
 }
 
 /**
@@ -332,17 +363,44 @@ export function _rotateNodes(
   nodes: readonly Node[],
   centreNode: Node,
 ): void {
+  const moves: [Node, Offset][] = [];
   for (const node of nodes) {
-    const oldId = node.id;
-    const atom = drawing.atomByNodeId.get(oldId);
-    if (atom === undefined) return;
-    drawing.moveNode(node, OffsetExt.rotate(node.position, angle, centreNode.position));
-    const newId = node.id;
-    if (newId !== oldId) {
-      drawing.atomByNodeId.delete(oldId);
-      drawing.atomByNodeId.set(newId, atom);
-    }
+    if (!drawing.atomByNodeId.has(node.id)) break;
+    moves.push([node, OffsetExt.rotate(node.position, angle, centreNode.position)]);
   }
+  moveNodesWithAtoms(drawing, moves);
+}
+
+/**
+ * Moves nodes together with their `atomByNodeId` entries. All entries are taken out before
+ * any is put back, so a node may move onto the place another of them is leaving.
+ */
+function moveNodesWithAtoms(drawing: Drawing, moves: readonly (readonly [Node, Offset])[]): void {
+  const atoms = moves.map(([node]) => drawing.atomByNodeId.get(node.id));
+  for (const [node] of moves) drawing.atomByNodeId.delete(node.id);
+  moves.forEach(([node, to], k) => {
+    drawing.moveNode(node, to);
+    const atom = atoms[k];
+    if (atom !== undefined) drawing.atomByNodeId.set(node.id, atom);
+  });
+}
+
+/**
+ * Lays out the two sides of an edge again (`_updateEdgeGeometry`) unless that would leave two
+ * atoms on one place, in which case every node goes back where it was: a repair never costs
+ * an atom.
+ */
+export function repairEdgeGeometry(drawing: Drawing, edge: Edge): void {
+  const before = [...drawing.nodes].map((node) => [node, node.position] as const);
+  _updateEdgeGeometry(drawing, edge);
+  const crowded = [...drawing.nodes].some(
+    (node) => drawing._nodesAtPoint(node.position).length > 1,
+  );
+  if (!crowded) return;
+  moveNodesWithAtoms(
+    drawing,
+    before.filter(([node, position]) => !node.position.equals(position)),
+  );
 }
 
 /** Exact-position key: node equality is equality of both coordinates. */

@@ -10,6 +10,7 @@ import { Rounding } from "../../utils/extensions/double_ext";
 import { OffsetExt } from "../../utils/extensions/offset_ext";
 import { Offset } from "../../utils/platform/offset";
 import type { Drawing } from "./drawing";
+import { allowsBonds, drawnBondingPattern } from "./drawing_valence";
 import { Edge } from "./edge";
 import { LineSegment } from "./line_segment";
 import { Node } from "./node";
@@ -44,13 +45,16 @@ export function canEdgeSupportRingSuggestions(drawing: Drawing, edge: Edge): Rin
   const sideTwo: RingSideSupport = [true, true];
   const left = edge.from.position;
   const right = edge.to.position;
-  const drawn = drawing.edges.filter((other) => !other.overlap(edge));
   for (const [end, otherEnd] of [
     [edge.from, edge.to],
     [edge.to, edge.from],
   ] as const) {
-    for (const neighbour of drawn) {
-      if (!neighbour.containsNode(end)) continue;
+    // No two drawn nodes lie within 0.5 of each other, so the edges touching the end are
+    // those of the one drawn node there.
+    const atEnd = drawing._getNodeAtPoint(end.position);
+    const touching = atEnd === undefined ? [] : drawing.getEdgesConnectedToNode(atEnd);
+    for (const neighbour of touching) {
+      if (neighbour.overlap(edge)) continue;
       const far = neighbour.from.overlap(end) ? neighbour.to : neighbour.from;
       const angle = Geometry.calculateSmallestAngleBetweenTwoLines(
         end.position,
@@ -68,22 +72,29 @@ export function canEdgeSupportRingSuggestions(drawing: Drawing, edge: Edge): Rin
   return [sideOne, sideTwo];
 }
 
-/**
- * Builds the ring of a ring suggestion as a regular polygon on the chosen side of its bond.
- * What the ring lands on is kept: drawn bonds keep their type and origin, drawn atoms their
- * label, charge and electrons; only the benzene rule raises a drawn single bond to double.
- */
-export function addSuggestionRing(drawing: Drawing, suggestion: Suggestion): void {
+/** The point the ring of a ring suggestion turns towards from its bond; none without a side. */
+function thirdPointOfRing(suggestion: Suggestion): Offset | undefined {
   const fn = suggestion.function;
-  if (!SmartSuggestionExtension.isRingSuggestion(fn)) return;
+  if (!SmartSuggestionExtension.isRingSuggestion(fn)) return undefined;
   const { edge } = suggestion;
   const turn = fullTurn / SmartSuggestionExtension.numOfSidesInRing(fn);
   const towardsLeft = Geometry.calculateAngle(edge.to.position, edge.from.position);
   let angle: number;
   if (suggestion.mutateLeft) angle = towardsLeft + turn;
   else if (suggestion.mutateRight) angle = towardsLeft - turn;
-  else return;
-  const third = Geometry.getNextCoords(edge.from.position, angle, edge.length);
+  else return undefined;
+  return Geometry.getNextCoords(edge.from.position, angle, edge.length);
+}
+
+/**
+ * The ring a ring suggestion builds, as new edges in walk order, benzene's double bonds and
+ * oxirane's oxygen set; none for a suggestion of no ring or of no side.
+ */
+function ringOfSuggestion(drawing: Drawing, suggestion: Suggestion): Edge[] | undefined {
+  const third = thirdPointOfRing(suggestion);
+  if (third === undefined) return undefined;
+  const fn = suggestion.function;
+  const { edge } = suggestion;
   const ring = _getAllEdgesInRingFormedByOrderedTriplet(
     drawing,
     third,
@@ -96,20 +107,74 @@ export function addSuggestionRing(drawing: Drawing, suggestion: Suggestion): voi
       if (!node.overlap(edge.from) && !node.overlap(edge.to)) node.label = oxiraneLabel;
     }
   }
+  return ring;
+}
+
+/**
+ * Builds the ring of a ring suggestion as a regular polygon on the chosen side of its bond.
+ * What the ring lands on is kept: drawn bonds keep their type and origin, drawn atoms their
+ * label, charge and electrons; only the benzene rule raises a drawn single bond to double.
+ */
+export function addSuggestionRing(drawing: Drawing, suggestion: Suggestion): void {
+  const ring = ringOfSuggestion(drawing, suggestion);
+  if (ring === undefined) return;
   for (const ringEdge of ring) {
     const existing = drawing.getOverlappingEdge(ringEdge);
     if (existing === undefined) {
       drawing.addEdge(ringEdge, { updateSelectedBond: false });
-    } else if (
-      ringEdge.type === BondType.DOUBLE &&
-      BondTypeExtension.order(existing.type) < BondTypeExtension.order(BondType.DOUBLE)
-    ) {
+    } else if (raisesToDouble(ringEdge, existing)) {
       existing.type = BondType.DOUBLE;
       // A double bond has no narrow end.
       existing.wedgeDashOrigin = undefined;
     }
   }
   drawing._rebuildDrawingFromEdgeList();
+}
+
+function raisesToDouble(ringEdge: Edge, existing: Edge): boolean {
+  return (
+    ringEdge.type === BondType.DOUBLE &&
+    BondTypeExtension.order(existing.type) < BondTypeExtension.order(BondType.DOUBLE)
+  );
+}
+
+/**
+ * Whether the ring of a ring suggestion leaves every drawn atom it lands on possible, each
+ * judged with all the bonds the ring gives it (a ring fused at a crowded atom is not). Its
+ * bonds are judged single: benzene makes a bond double only where the atoms can take that.
+ */
+export function isRingSuggestionPossible(drawing: Drawing, suggestion: Suggestion): boolean {
+  const third = thirdPointOfRing(suggestion);
+  if (third === undefined) return false;
+  const { edge } = suggestion;
+  const corners = ringWalk(drawing, third, edge.from.position, edge.to.position);
+  const patterns = new Map<Node, BondType[]>();
+  corners.forEach((corner, k) => {
+    const from = drawing._getNodeAtPoint(k === 0 ? edge.from.position : corners[k - 1]!);
+    const to = drawing._getNodeAtPoint(corner);
+    if (from !== undefined && to !== undefined && areBonded(drawing, from, to)) return;
+    for (const end of [from, to]) {
+      if (end === undefined) continue;
+      let pattern = patterns.get(end);
+      if (pattern === undefined) {
+        pattern = drawnBondingPattern(drawing, end);
+        patterns.set(end, pattern);
+      }
+      pattern.push(BondType.IMPLICIT);
+    }
+  });
+  return [...patterns].every(([node, pattern]) => allowsBonds(node, pattern));
+}
+
+/** Whether an edge of the drawing joins the two drawn nodes. */
+function areBonded(drawing: Drawing, a: Node, b: Node): boolean {
+  return drawing.getEdgesConnectedToNode(a).some((edge) => edge.containsNode(b));
+}
+
+/** Takes one bond of the type out of the pattern, when it holds one. */
+function replaceOne(pattern: BondType[], type: BondType): void {
+  const at = pattern.indexOf(type);
+  if (at >= 0) pattern.splice(at, 1);
 }
 
 /**
@@ -122,28 +187,35 @@ export function _getAllEdgesInRingFormedByOrderedTriplet(
   a: Offset,
   b: Offset,
 ): Edge[] {
+  const corners = ringWalk(drawing, third, a, b);
+  return corners.map(
+    (corner, k) => new Edge(new Node(k === 0 ? a : corners[k - 1]!), new Node(corner)),
+  );
+}
+
+/** The corners the ring walk reaches, in walk order: the far end of each of its edges. */
+function ringWalk(drawing: Drawing, third: Offset, a: Offset, b: Offset): Offset[] {
   const turn = straightAngle - Geometry.calculateSmallestAngleBetweenTwoLines(a, b, third);
   if (turn < minimumTurn) return [];
   const step = LineSegment.orientation(b, a, third) === 1 ? -turn : turn;
   // Counted, not compared: the measured turn is rounded, and one full turn of it can fall
   // just short of 360 and take one corner too many. A turn that closes no polygon steps
   // on while its direction is short of a full turn.
-  const corners = Math.ceil((fullTurn - closingTolerance) / turn);
+  const count = Math.ceil((fullTurn - closingTolerance) / turn);
   const length = drawing.bondLength;
-  const edges: Edge[] = [];
+  const corners: Offset[] = [];
   let point = a;
   let direction = Geometry.calculateAngle(a, b);
-  for (let k = 0; k < corners; k++) {
+  for (let k = 0; k < count; k++) {
     const radians = (direction * Math.PI) / 180;
-    const next = new Offset(
+    point = new Offset(
       Rounding.roundToPlaces(point.x + length * Math.cos(radians), walkPlaces),
       Rounding.roundToPlaces(point.y - length * Math.sin(radians), walkPlaces),
     );
-    edges.push(new Edge(new Node(point), new Node(next)));
-    point = next;
+    corners.push(point);
     direction += step;
   }
-  return edges;
+  return corners;
 }
 
 /**
@@ -222,9 +294,17 @@ function canTakeDoubleBond(drawing: Drawing, ring: readonly Edge[], ringEdge: Ed
     }
     if (existing !== undefined) {
       // The pattern holds normalised types, so a drawn wedge is taken out as a single bond.
-      const at = pattern.indexOf(BondTypeExtension.normalizedBondType(existing.type));
-      if (at >= 0) pattern.splice(at, 1);
+      replaceOne(pattern, BondTypeExtension.normalizedBondType(existing.type));
     }
-    return BondingRules.numOfRemainingAllowedBonds(pattern, ruleLabel)[1] >= 1;
+    if (BondingRules.numOfRemainingAllowedBonds(pattern, ruleLabel)[1] < 1) return false;
+    // The atom itself must carry the double bond too: a nitrogen with three bonds cannot.
+    const drawn = drawnBondingPattern(drawing, node);
+    for (const other of others) {
+      if (other.containsNode(node) && !drawing.containsEdge(other)) drawn.push(other.type);
+    }
+    if (existing !== undefined) {
+      replaceOne(drawn, BondTypeExtension.normalizedBondType(existing.type));
+    }
+    return allowsBonds(node, [...drawn, BondType.DOUBLE]);
   });
 }

@@ -1,13 +1,16 @@
 import type { Atom } from "../../../../molecule_model/atom";
-import { BondType } from "../../../../molecule_model/bond_type";
+import { BondType, BondTypeExtension } from "../../../../molecule_model/bond_type";
 import { ChiralCenter } from "../../../../molecule_model/chiral_center";
 import { ChiralCenterDirection } from "../../../../molecule_model/chiral_center_direction";
 import { Smiles } from "../../../../molecule_model/io/smiles";
+import type { Molecule } from "../../../../molecule_model/molecule";
 import { PatonAlgorithm } from "../../../../molecule_model/ring/paton_algorithm";
+import type { Ring } from "../../../../molecule_model/ring/ring";
 import {
   recomputeMolecularProperties,
   stereoAlkeneBonds,
 } from "../../../../molecule_model/stereo_alkenes";
+import { SubstituentComparer } from "../../../../molecule_model/substituent_comparer/substituent_comparer";
 import { OffsetExt } from "../../utils/extensions/offset_ext";
 import { printLocal } from "../../utils/logger";
 import type { Drawing } from "./drawing";
@@ -81,9 +84,15 @@ export function _addUpDownBondAroundAlkene(drawing: Drawing, atom: Atom): void {
   }
 }
 
-/** Attaches a chiral centre to every atom that a wedge or dash marks, read from the picture. */
+/**
+ * Attaches a chiral centre to every stereocentre that a wedge or dash marks, read from the
+ * picture alone: the centres of an earlier run (or of the text the molecule was read from)
+ * are cleared first, and no choice rests on an earlier write, so the same picture always
+ * gives the same centres.
+ */
 export function addAllChiralCenterInstancesBasedOnDrawing(drawing: Drawing): void {
   const molecule = drawing.molecule;
+  for (const atom of molecule.allAtomsIncludingTrivialHydrogens) atom.chiralCenter = undefined;
   const rings = new PatonAlgorithm(molecule).findSimpleCycles();
   const inRing = (atom: Atom) => rings.some((ring) => ring.contains(atom));
   const stereoEdgesAt = (node: Node) =>
@@ -95,24 +104,46 @@ export function addAllChiralCenterInstancesBasedOnDrawing(drawing: Drawing): voi
     const fromAtom = drawing.getAtom(edge.from);
     const toAtom = drawing.getAtom(edge.to);
     if (fromAtom === undefined || toAtom === undefined) continue;
+    const chiralFrom = ChiralCenter.isChiral(molecule, fromAtom);
+    const chiralTo = ChiralCenter.isChiral(molecule, toAtom);
+    const centreFrom =
+      chiralFrom || (inRing(fromAtom) && isRingStereocentre(molecule, rings, fromAtom));
+    const centreTo = chiralTo || (inRing(toAtom) && isRingStereocentre(molecule, rings, toAtom));
+    // A wedge at no stereocentre (a methyl of acetone) marks nothing.
+    if (!centreFrom && !centreTo) continue;
     const picked =
-      pickOne(
-        edge,
-        ChiralCenter.isChiral(molecule, fromAtom),
-        ChiralCenter.isChiral(molecule, toAtom),
-      ) ??
+      pickOne(edge, chiralFrom, chiralTo) ??
+      pickOne(edge, centreFrom, centreTo) ??
       pickOne(edge, inRing(fromAtom), inRing(toAtom)) ??
       pickOne(edge, stereoEdgesAt(edge.from) === 2, stereoEdgesAt(edge.to) === 2) ??
-      (fromAtom.outputIndex !== toAtom.outputIndex
-        ? fromAtom.outputIndex > toAtom.outputIndex
-          ? edge.from
-          : edge.to
-        : edge.wedgeDashOrigin === WedgeDashOrigin.TO
-          ? edge.to
-          : edge.from);
+      (edge.wedgeDashOrigin === WedgeDashOrigin.TO ? edge.to : edge.from);
     if (!centres.has(picked.id)) centres.set(picked.id, picked);
   }
   for (const node of centres.values()) _addChiralCenterToAtomBasedOnDrawing(drawing, node);
+}
+
+/**
+ * A ring atom that can hold its substituents on either face: four single bonds counting its
+ * hydrogen (at most one), and, off the ring, no two substituents alike.
+ */
+function isRingStereocentre(molecule: Molecule, rings: readonly Ring[], atom: Atom): boolean {
+  const bonds = molecule.getAllBondsConnectedToAtom(atom);
+  if (bonds.some((bond) => BondTypeExtension.order(bond.type) !== 1)) return false;
+  const hydrogens = molecule.getHydrogenCount(atom);
+  if (hydrogens > 1 || bonds.length + hydrogens !== 4) return false;
+  const neighbours = molecule.getConnectedAtoms(atom);
+  for (let i = 0; i < neighbours.length; i++) {
+    for (let j = i + 1; j < neighbours.length; j++) {
+      const a = neighbours[i]!;
+      const b = neighbours[j]!;
+      // Two ways round one ring are told apart by the other faces' substituents.
+      if (rings.some((ring) => ring.contains(atom) && ring.contains(a) && ring.contains(b))) {
+        continue;
+      }
+      if (SubstituentComparer.areSubstituentsEqual(molecule, a, b, atom)) return false;
+    }
+  }
+  return true;
 }
 
 /** The end for which the test holds, when it holds for exactly one. */

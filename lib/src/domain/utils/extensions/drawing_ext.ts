@@ -1,13 +1,19 @@
 import type { Either } from "purify-ts/Either";
 import type { Drawing } from "../../models/drawing/drawing";
+import { isNewBondPossible } from "../../models/drawing/drawing_valence";
 import { Edge } from "../../models/drawing/edge";
 import type { LineSegment } from "../../models/drawing/line_segment";
 
 /** The canvas's edits: each changes the drawing itself and returns a fresh copy to publish. */
 export const Draw = {
-  /** Adds the tapped line as a bond (it must touch the structure) and selects it. */
+  /**
+   * Adds the tapped line as a bond (it must touch the structure, and every drawn atom it ends
+   * at must be able to take it) and selects it.
+   */
   drawEdge: (drawing: Drawing, segment: LineSegment): Drawing => {
-    drawing.addEdge(Edge.fromLineSegment(segment));
+    if (isNewBondPossible(drawing, segment.left, segment.right)) {
+      drawing.addEdge(Edge.fromLineSegment(segment));
+    }
     return drawing.copyWith();
   },
 

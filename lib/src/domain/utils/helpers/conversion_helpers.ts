@@ -6,19 +6,10 @@ import { Drawing } from "../../models/drawing/drawing";
 import { Newman } from "../../models/newman/newman";
 import type { AnswerResponse } from "../../models/problem/answer";
 import { AppError } from "../../models/result_type";
-import { type JsonRead, jsonFailure, rootPath } from "../json_reading";
+import { decodeJson, type JsonRead, rootPath } from "../json_reading";
 
-/**
- * Decoded JSON text. The parser's own message quotes the text, which can hold a student's
- * answer, so it is replaced by the key path.
- */
-export function decodeJson(text: string, path: string = rootPath): JsonRead<unknown> {
-  try {
-    return Right(JSON.parse(text));
-  } catch {
-    return jsonFailure(path, "a JSON text");
-  }
-}
+// The JSON text decoder lives with the readers; its callers here keep their import.
+export { decodeJson };
 
 const decimalInteger = /^-?[0-9]+$/;
 

@@ -28,7 +28,8 @@ function storedChoiceIndex(arrow: ReagentArrow): number {
   return index;
 }
 
-function choiceFeedback(choice: ReagentChoice): FeedbackResponse {
+/** The verdict and feedback text of a chosen reagent choice. */
+export function choiceFeedback(choice: ReagentChoice): FeedbackResponse {
   const response = new FeedbackResponse();
   response.isCorrect = choice.correct;
   response.message = choice.feedback;

@@ -12,7 +12,6 @@ import { DrawingInputBox } from "../../widgets/layout_widgets/drawing_box/drawin
 import {
   type LayoutEnvironment,
   LayoutEnvironmentContext,
-  type PreviewSlots,
 } from "../../widgets/layout_widgets/layout_environment";
 import { PlusSign } from "../../widgets/layout_widgets/plus_sign";
 import { ProductBox } from "../../widgets/layout_widgets/product_box/product_box";
@@ -32,7 +31,6 @@ export interface LayoutViewProps {
   readonly canvasBloc: Pick<QuestionCanvasBlox, "submitCurrentSheet">;
   /** "Done" on a feedback card. */
   readonly popRoute: () => void;
-  readonly previews?: PreviewSlots;
   /** The screen metrics; the current ones when none. */
   readonly metrics?: AppSizes;
 }
@@ -176,13 +174,7 @@ function ItemView(props: {
  * The problem's boxes and reaction arrows in the arrangement its layout names, rebuilt on
  * every problem state. W, the host's width with its own paddings, sizes the named layouts.
  */
-export function LayoutView({
-  problemBloc,
-  canvasBloc,
-  popRoute,
-  previews,
-  metrics,
-}: LayoutViewProps) {
+export function LayoutView({ problemBloc, canvasBloc, popRoute, metrics }: LayoutViewProps) {
   const state = useHolder(problemBloc);
   const hostRef = useRef<HTMLDivElement>(null);
   const w = useElementSize(hostRef).width;
@@ -193,11 +185,10 @@ export function LayoutView({
       problemBloc,
       canvasBloc,
       metrics: sizes,
-      previews: previews ?? {},
       imageBaseUrl: AppConstants.baseImageURl,
       popRoute,
     }),
-    [state, problemBloc, canvasBloc, sizes, previews, popRoute],
+    [state, problemBloc, canvasBloc, sizes, popRoute],
   );
   const model = layoutViewModel(
     state.currentProblem.layoutType,

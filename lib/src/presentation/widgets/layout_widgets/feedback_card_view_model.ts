@@ -12,8 +12,8 @@ export interface CardButton {
   /** "Retry" calls the box's retry; "Done" pops the current route. */
   readonly action: "retry" | "done";
   readonly text: string;
-  /** ARGB. */
-  readonly color: number;
+  /** "Retry" takes the primary colour, "Done" the secondary one. */
+  readonly secondary: boolean;
 }
 
 export interface FeedbackCardViewModel {
@@ -26,8 +26,8 @@ export interface FeedbackCardViewModel {
 
 function button(spec: FeedbackScreenSpec | undefined): CardButton {
   return spec?.actionButtonBehavior === FeedbackActionButtonBehavior.Retry
-    ? { action: "retry", text: retryText, color: themeData.primaryColor }
-    : { action: "done", text: doneText, color: themeData.colorScheme.secondary };
+    ? { action: "retry", text: retryText, secondary: false }
+    : { action: "done", text: doneText, secondary: true };
 }
 
 /** What both feedback cards of a box show. */

@@ -27,8 +27,13 @@ export function CardActionButton({
   readonly onRetry: () => void;
   readonly onDone: () => void;
 }) {
-  const retry = button.action === "retry";
-  return <BasicButton onTap={retry ? onRetry : onDone} label={button.text} isSecondary={!retry} />;
+  return (
+    <BasicButton
+      onTap={button.action === "retry" ? onRetry : onDone}
+      label={button.text}
+      isSecondary={button.secondary}
+    />
+  );
 }
 
 export interface FeedbackPortalProps {

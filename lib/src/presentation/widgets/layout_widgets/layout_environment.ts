@@ -1,14 +1,8 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, useContext } from "react";
 import type { ProblemBloc } from "../../../domain/blocs/problem_bloc/problem_bloc";
 import type { ProblemState } from "../../../domain/blocs/problem_bloc/problem_state";
 import type { QuestionCanvasBlox } from "../../../domain/blocs/question_canvas_bloc/question_canvas_bloc";
-import type { Size } from "../../../domain/utils/platform/size";
 import type { AppSizes } from "../../resources/sizes";
-
-/** The SMILES depiction, handed in by the page; without it a given SMILES text shows nothing. */
-export interface PreviewSlots {
-  readonly smiles?: (smiles: string, size: Size) => ReactNode;
-}
 
 /** What every box view of a layout reads besides its own record. */
 export interface LayoutEnvironment {
@@ -16,7 +10,6 @@ export interface LayoutEnvironment {
   readonly problemBloc: Pick<ProblemBloc, "draw" | "onProductBoxTap" | "retry">;
   readonly canvasBloc: Pick<QuestionCanvasBlox, "submitCurrentSheet">;
   readonly metrics: AppSizes;
-  readonly previews: PreviewSlots;
   readonly imageBaseUrl: string;
   /** "Done" on a feedback card: pops the current route. */
   readonly popRoute: () => void;

@@ -22,7 +22,12 @@ import { chairOf } from "../../../../fixtures/chairs";
 import { ethanol } from "../../../../fixtures/graded_structures";
 import { useLogCapture } from "../../../../fixtures/log_capture";
 import { drawMechanism, Mechanisms } from "../../../../fixtures/mechanisms";
-import { blocOf, usePayloadSettingsReset } from "../../../../fixtures/problem_blocs";
+import {
+  blocOf,
+  twoReagents,
+  usePayloadSettingsReset,
+  workParts,
+} from "../../../../fixtures/problem_blocs";
 import { boxPart } from "../../../../fixtures/problems";
 import {
   arrowBox,
@@ -30,22 +35,10 @@ import {
   hexagonalBox,
   newmanBox,
   reagentArrow,
-  textBox,
 } from "../../../../fixtures/spec_payloads";
 
 usePayloadSettingsReset();
 const logs = useLogCapture();
-
-const twoReagents = { layoutType: "_3_BOXES_2_MULTISTEPS" };
-
-/** Two drawing boxes (0 and 1), a text box (2) and two reagent arrows. */
-const workParts = [
-  hexagonalBox("b1", 1),
-  hexagonalBox("b2", 2),
-  textBox("t1", 3),
-  reagentArrow("r1", 1),
-  reagentArrow("r2", 2),
-];
 
 const drawingStates = (bloc: ProblemBloc) => bloc.state.drawingBoxes!.map((box) => box.state);
 const reagentStates = (bloc: ProblemBloc) => bloc.state.reagentBoxes!.map((box) => box.state);

@@ -36,7 +36,9 @@ import {
   blocOf,
   failure,
   recordingAnswers,
+  twoReagents,
   usePayloadSettingsReset,
+  workParts,
 } from "../../../../fixtures/problem_blocs";
 import {
   arrowBox,
@@ -55,14 +57,6 @@ usePayloadSettingsReset();
 afterEach(() => StateStack.clearStack());
 
 const colors = new AppColors();
-const twoReagents = { layoutType: "_3_BOXES_2_MULTISTEPS" };
-const workParts = [
-  hexagonalBox("b1", 1),
-  hexagonalBox("b2", 2),
-  textBox("t1", 3),
-  reagentArrow("r1", 1),
-  reagentArrow("r2", 2),
-];
 const workScreen = (action: string, validation = "ALLOW_INVALID_SUBMISSION") => ({
   workScreenSpec: { actionButtonBehavior: action, validationBehavior: validation },
 });

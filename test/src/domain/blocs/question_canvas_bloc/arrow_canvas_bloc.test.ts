@@ -174,7 +174,11 @@ describe("ArrowCanvasExt authoring", () => {
     const selected = ArrowCanvasExt.selectBond(state, carbonyl, assessment);
     const cycled = ArrowCanvasExt.selectBond(selected, carbonyl, assessment);
     expect(cycled.arrowCanvas.selectedDrawing?.selectedEdge).toBeDefined();
-    expect(cycled.arrowCanvas.allEdgesInCanvas.map((e) => e.type)).toContain(BondType.TRIPLE);
+    // A triple bond would overfill the oxygen, so the kind after the double bond is the single.
+    expect(cycled.arrowCanvas.allEdgesInCanvas.map((e) => e.type)).toEqual([
+      BondType.IMPLICIT,
+      BondType.IMPLICIT,
+    ]);
     expect(cycled.history).toEqual([]);
     const other = studentCanvas();
     const unassessed = ArrowCanvasExt.selectBond(other.state, other.carbonyl, undefined);

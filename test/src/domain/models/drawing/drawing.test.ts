@@ -254,13 +254,14 @@ describe("rebuild", () => {
     expect(drawing.molecule.allAtoms.some((atom) => atoms.includes(atom))).toBe(false);
   });
 
-  it("merges nodes brought onto one place", () => {
+  it("drops no node brought onto the place of another: each atom keeps its own", () => {
     const drawing = chainDrawing([p(700, 750), p(750, 750)]);
     drawing.addEdge(edge(node(900, 750), node(950, 750)), { allowDisconnectedStructure: true });
     drawing.moveNode(nodeAt(drawing, p(900, 750)), p(750.2, 750));
     drawing._rebuildDrawingFromEdgeList();
-    expect(drawing.nodes.size).toBe(3);
-    expect(canonical(drawing)).toBe(canonicalOf("CCC"));
+    expect(drawing.nodes.size).toBe(4);
+    expect(drawing.edges).toHaveLength(2);
+    expect(canonical(drawing)).toBe(canonicalOf("CC.CC"));
   });
 });
 

@@ -78,6 +78,21 @@ describe("all lines of a drawing", () => {
     ]);
   });
 
+  it.each([
+    ["a carbocation", { charge: 1 }],
+    ["a carbon radical", { isRadical: true }],
+  ])("hold no fourth-bond line at %s with three bonds", (_, centreNode) => {
+    const drawing = starDrawing([90, 210, 330], centreNode);
+    expect(getDynamicBondLines(drawing, canvas, true)).toEqual([]);
+  });
+
+  it("offer no line at an oxygen with two bonds, nor one ending at it", () => {
+    const drawing = starDrawing([90, 210], { label: "O" });
+    const lines = getDynamicBondLines(drawing, canvas, false);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.some((line) => line.left.equals(centre) || line.right.equals(centre))).toBe(false);
+  });
+
   it("hold one fourth-bond line at a three-coordinate carbon, the first that fits", () => {
     const drawing = starDrawing([90, 210, 330]);
     expect(described(getDynamicBondLines(drawing, canvas, true))).toEqual(

@@ -9,7 +9,7 @@ import {
   SmartSuggestionExtension,
   SuggestionFunction,
 } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
-import type { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
 import { Edge } from "../../../../../lib/src/domain/models/drawing/edge";
 import type { Node } from "../../../../../lib/src/domain/models/drawing/node";
 import type { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
@@ -166,6 +166,30 @@ describe("swapping and suggestions", () => {
     expect(canonical(drawing)).toBe(canonicalOf("C=CC"));
   });
 
+  it.each([
+    ["CC(C)C=C", "CC(C)=C=C"],
+    ["CC(C)C=O", "CC(C)=C=O"],
+  ])("makes %s's C2–C3 bond double without losing an atom: %s", (smiles, expected) => {
+    const drawing = Drawing.fromSmilesString(smiles);
+    const drawn = edgeAt(drawing, p(706.6987, 775), p(706.6987, 825));
+    drawing.selectedEdge = drawn;
+    const changed = new Edge(drawn.from.copy(), drawn.to.copy(), { type: BondType.DOUBLE });
+    drawing.applySuggestion(new Suggestion(SuggestionFunction.BOND_DOUBLE, changed));
+    expect(drawing.nodes.size).toBe(5);
+    expect(drawing.edges).toHaveLength(4);
+    expect(drawing.toSmiles()).toBe(canonicalOf(expected));
+    // The cumulated bonds are drawn in a straight line.
+    const centre = nodeAt(drawing, p(706.6987, 825));
+    const [first, second] = drawing.getConnectedNodes(centre);
+    expect(
+      Geometry.calculateSmallestAngleBetweenTwoLines(
+        centre.position,
+        first!.position,
+        second!.position,
+      ),
+    ).toBeCloseTo(180, 3);
+  });
+
   it('expands a label swapped to "OMe" into the molecule without new nodes', () => {
     const drawing = chainDrawing([p(700, 750), p(743.3013, 725)]);
     const drawn = drawing.edges[0]!;
@@ -205,6 +229,51 @@ describe("swapping and suggestions", () => {
       .find((e) => !e.containsNode(toC))!;
     expect(drawing._isGeometryIncorrect(swapped.from, swapped.to)).toBe(false);
     expect(drawing._isGeometryIncorrect(swapped.to, swapped.from)).toBe(false);
+  });
+});
+
+describe("loose nodes", () => {
+  /** Sodium ethoxide: the anion drawn on the grid, the sodium ion beside it in no bond. */
+  const sodiumEthoxide = () => {
+    const drawing = chainDrawing([p(700, 750), p(743.3013, 725), p(786.6025, 750)]);
+    drawing.edges[1]!.to.label = "O";
+    drawing.edges[1]!.to.charge = -1;
+    drawing._addNode(node(900, 750, { label: "Na", charge: 1 }));
+    drawing._rebuildDrawingFromEdgeList();
+    return drawing;
+  };
+  const sodium = (drawing: Drawing) => [...drawing.nodes].filter((n) => n.label === "Na");
+
+  it("survive an edit's rebuild", () => {
+    const drawing = sodiumEthoxide();
+    const drawn = drawing.edges[0]!;
+    drawing.swapEdge(new Edge(drawn.from.copyWithLabel("N"), drawn.to.copy()));
+    expect(sodium(drawing)).toHaveLength(1);
+    expect(canonical(drawing)).toBe(canonicalOf("NC[O-].[Na+]"));
+  });
+
+  it.each([
+    ["a copy", (d: Drawing) => d.copyWith()],
+    ["a moved copy", (d: Drawing) => d.copyWithTranslatedEdges(10, 20)],
+    ["a scaled copy", (d: Drawing) => d.copyWithScaledEdges(0.5)],
+  ])("are kept by %s, moved with the rest", (_, copy) => {
+    const drawing = sodiumEthoxide();
+    const copied = copy(drawing);
+    expect(canonical(copied)).toBe(canonical(drawing));
+    const [ion] = sodium(copied);
+    const [bonded] = copied.edges[0]!.nodes;
+    expect(ion!.position.x - bonded!.position.x).toBeCloseTo(
+      (900 - 700) * (copied.bondLength / drawing.bondLength),
+    );
+  });
+
+  it("go with the bond that held them: removing a terminal bond removes its atom", () => {
+    const drawing = sodiumEthoxide();
+    expect(drawing.removeEdge(drawing.edges[1]!)).toBe(true);
+    expect([...drawing.nodes].map((n) => n.label)).toEqual(["C", "C", "Na"]);
+    expect(drawing.removeEdge(drawing.edges[0]!)).toBe(true);
+    expect([...drawing.nodes].map((n) => n.label)).toEqual(["Na"]);
+    expect(drawing.edges).toEqual([]);
   });
 });
 

@@ -61,7 +61,7 @@ describe("writing", () => {
     expect(back.selectedEdge).toBeUndefined();
   });
 
-  it("writes, reads and writes the same text, losing only loose nodes", () => {
+  it("writes, reads and writes the same text, loose nodes included", () => {
     const drawing = chainDrawing([p(700, 700), p(743.301, 725), p(786.6025, 700)]);
     const [first, second] = drawing.edges;
     first!.type = BondType.WEDGE;
@@ -76,7 +76,8 @@ describe("writing", () => {
     expect(again).toBe(text);
 
     drawing._addNode(node(100, 100, { label: "N" }));
-    expect(read(JSON.parse(drawing.toJSON())).toJSON()).toBe(text);
+    const withLoose = drawing.toJSON();
+    expect(read(JSON.parse(withLoose)).toJSON()).toBe(withLoose);
   });
 
   it("stores lone pairs and the radical flag as given", () => {
@@ -86,6 +87,46 @@ describe("writing", () => {
     };
     const from = read(map).edges[0]!.from;
     expect([from.lonePairCount, from.isRadical]).toEqual([2, true]);
+  });
+});
+
+describe("loose nodes", () => {
+  it("reads a one-atom drawing back with its atom", () => {
+    const back = read({ nodes: [nodeMap(700, 700, { label: "N" })], edges: [] });
+    expect([...back.nodes].map((n) => [n.position, n.label])).toEqual([[p(700, 700), "N"]]);
+    expect(back.toSmiles()).toBe("N");
+  });
+
+  it("keeps a loose ion beside a structure, moved with the canvas, after the edges", () => {
+    const back = read({
+      nodes: [nodeMap(100, 100, { label: "Na", charge: 1 }), ...twoNodes()],
+      edges: [edgeMap(A, B)],
+      canvas_width: 2000,
+      canvas_height: 1000,
+    });
+    expect([...back.nodes].map((n) => n.id)).toEqual([
+      "450.000:950.000",
+      "493.301:975.000",
+      "-150.000:350.000",
+    ]);
+    expect(back.toSmiles()).toBe("[Na+].CC");
+  });
+
+  it("restores the entry that stands in the table under a repeated id", () => {
+    const back = read({
+      nodes: [nodeMap(100, 100, { label: "N" }), nodeMap(100, 100, { label: "O" })],
+      edges: [],
+    });
+    expect([...back.nodes].map((n) => n.label)).toEqual(["O"]);
+  });
+
+  it("fails on a loose node that leaves the plane once centred, naming its entry", () => {
+    const error = failure({
+      nodes: [...twoNodes(), nodeMap(1e308, 100)],
+      edges: [edgeMap(A, B)],
+      canvas_width: -1.7e308,
+    });
+    expect(error.path).toBe("$.nodes[2]");
   });
 });
 

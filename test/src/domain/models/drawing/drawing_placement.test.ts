@@ -200,6 +200,17 @@ describe("geometry repair", () => {
     expect(drawing._containsPoint(p(800, 750))).toBe(false);
   });
 
+  it("keeps each turned atom when one node moves onto the place another is leaving", () => {
+    const a = p(750, 750);
+    const drawing = chainDrawing([at(a, 0), a, at(a, 120)]);
+    const [first, second] = [nodeAt(drawing, at(a, 0)), nodeAt(drawing, at(a, 120))];
+    const atoms = [drawing.getAtom(first), drawing.getAtom(second)];
+    drawing._rotateNodes(120, [first, second], nodeAt(drawing, a));
+    expect([drawing.getAtom(first), drawing.getAtom(second)]).toEqual(atoms);
+    expect(atoms[0]).not.toBe(atoms[1]);
+    expect(drawing.atomByNodeId.size).toBe(3);
+  });
+
   it("stops turning at the first node without an atom", () => {
     const points = [p(700, 750), p(750, 750), p(800, 750), p(850, 750)];
     const drawing = chainDrawing(points);

@@ -5,6 +5,8 @@ import { BondType } from "../../../../../lib/molecule_model/bond_type";
 import { ChiralCenterDirection } from "../../../../../lib/molecule_model/chiral_center_direction";
 import { moleculeFromSmilesString } from "../../../../../lib/molecule_model/deserializer";
 import { Smiles } from "../../../../../lib/molecule_model/io/smiles";
+import { SuggestionEngine } from "../../../../../lib/molecule_model/suggestion/suggestion_engine";
+import { suggestionFunctionTable } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
 import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
 import {
   _getConnectedEdgesInDrawing,
@@ -17,10 +19,12 @@ import type { Offset } from "../../../../../lib/src/domain/utils/platform/offset
 import { at, nodeAt, p, polygonCorners, ringDrawing } from "../../../../fixtures/drawings";
 import { useLogCapture } from "../../../../fixtures/log_capture";
 import { loadRdkit, withRdkitMol } from "../../../../fixtures/rdkit";
+import { sketch, zigzag } from "../../../../fixtures/sketch";
 
 const rdkit = await loadRdkit();
 
 const { DASH, DOUBLE, DOWN, IMPLICIT, SINGLE, UP, WEDGE } = BondType;
+const everyChoice = [...suggestionFunctionTable.keys()];
 
 interface Stroke {
   readonly from: Offset;
@@ -202,7 +206,13 @@ describe("wedges and dashes make stereocentres", () => {
     },
     {
       name: "three stereo bonds",
-      drawing: () => fourBonds(WEDGE, DASH, WEDGE),
+      drawing: () =>
+        draw([
+          { from: centre, to: at(centre, 210) },
+          { from: centre, to: at(centre, 330), type: WEDGE, labels: ["C", "O"] },
+          { from: centre, to: at(centre, 60), type: DASH, labels: ["C", "F"] },
+          { from: centre, to: at(centre, 120), type: WEDGE, labels: ["C", "Cl"] },
+        ]),
       line: "Too many wedge or dash bonds attached to ",
     },
   ])("$name is logged and gives no centre", ({ drawing: make, line }) => {
@@ -263,32 +273,89 @@ describe("a wedge or dash belongs to one of its ends", () => {
   // each carries the one wedge between them.
   const a = p(750, 750);
   const b = at(a, 330);
-  const dimethylbutane = (origin: WedgeDashOrigin) => {
+  const twoCentres = (origin: WedgeDashOrigin, labels: readonly [string, string]) => {
     const drawing = draw([
       { from: at(a, 210), to: a },
-      { from: a, to: at(a, 90) },
+      { from: a, to: at(a, 90), labels: ["C", labels[0]] },
     ]);
     drawing.addEdge(new Edge(new Node(a), new Node(b), { type: WEDGE, wedgeDashOrigin: origin }));
     drawing.addEdge(new Edge(new Node(b), new Node(at(b, 30))));
-    drawing.addEdge(new Edge(new Node(b), new Node(at(b, 270))));
+    drawing.addEdge(new Edge(new Node(b), new Node(at(b, 270), { label: labels[1] })));
     expect(drawing.edges).toHaveLength(5);
     return drawing;
   };
 
+  it.each([WedgeDashOrigin.FROM, WedgeDashOrigin.TO])(
+    "a wedge at no stereocentre (narrow end %s) marks nothing, whatever was written before",
+    (origin) => {
+      const drawing = twoCentres(origin, ["C", "C"]);
+      const [fromAtom, toAtom] = [atomAt(drawing, a), atomAt(drawing, b)];
+      fromAtom.outputIndex = 2;
+      toAtom.outputIndex = 5;
+      addAllChiralCenterInstancesBasedOnDrawing(drawing);
+      expect([fromAtom.chiralCenter, toAtom.chiralCenter]).toEqual([undefined, undefined]);
+    },
+  );
+
+  // 2,3-Dichlorobutane: both middle carbons are stereocentres and carry one wedge each.
   it.each([
-    { origin: WedgeDashOrigin.FROM, indices: [0, 0], owner: "from" },
-    { origin: WedgeDashOrigin.TO, indices: [0, 0], owner: "to" },
-    { origin: WedgeDashOrigin.FROM, indices: [2, 5], owner: "to" },
-    { origin: WedgeDashOrigin.TO, indices: [5, 2], owner: "from" },
-  ])("origin $origin, output places $indices: the $owner end", ({ origin, indices, owner }) => {
-    const drawing = dimethylbutane(origin);
-    const [fromAtom, toAtom] = [atomAt(drawing, a), atomAt(drawing, b)];
-    fromAtom.outputIndex = indices[0]!;
-    toAtom.outputIndex = indices[1]!;
-    addAllChiralCenterInstancesBasedOnDrawing(drawing);
-    const [owning, other] = owner === "from" ? [fromAtom, toAtom] : [toAtom, fromAtom];
-    expect(owning.chiralCenter).toBeDefined();
-    expect(other.chiralCenter).toBeUndefined();
+    { origin: WedgeDashOrigin.FROM, indices: [2, 5], owner: "from" },
+    { origin: WedgeDashOrigin.TO, indices: [5, 2], owner: "to" },
+  ])(
+    "between two stereocentres, the narrow end ($origin), whatever the output places $indices",
+    ({ origin, indices, owner }) => {
+      const drawing = twoCentres(origin, ["Cl", "Cl"]);
+      const [fromAtom, toAtom] = [atomAt(drawing, a), atomAt(drawing, b)];
+      fromAtom.outputIndex = indices[0]!;
+      toAtom.outputIndex = indices[1]!;
+      addAllChiralCenterInstancesBasedOnDrawing(drawing);
+      const [owning, other] = owner === "from" ? [fromAtom, toAtom] : [toAtom, fromAtom];
+      expect(owning.chiralCenter).toBeDefined();
+      expect(other.chiralCenter).toBeUndefined();
+    },
+  );
+});
+
+describe("stereo derived from the picture alone", () => {
+  it("clears the centres of an earlier run and of the text read", () => {
+    const drawing = Drawing.fromSmilesString("C[C@@H](O)CC");
+    // The layout draws the centre's configuration; drawn plain, the text's centre is gone.
+    expect(drawing.toSmiles()).toBe(canonicalOf("C[C@@H](O)CC"));
+    for (const edge of drawing.edges) {
+      if (edge.type === WEDGE || edge.type === BondType.DASH) {
+        edge.type = IMPLICIT;
+        edge.wedgeDashOrigin = undefined;
+      }
+    }
+    expect(drawing.toSmiles()).toBe(canonicalOf("CC(O)CC"));
+    const c2 = [...drawing.nodes].find((n) => drawing.getConnectedNodes(n).length === 3)!;
+    const oxygen = drawing.getConnectedNodes(c2).find((n) => n.label === "O")!;
+    const bond = drawing.getOverlappingEdge(new Edge(c2.copy(), oxygen.copy()))!;
+    bond.type = WEDGE;
+    bond.wedgeDashOrigin = bond.from.equals(c2) ? WedgeDashOrigin.FROM : WedgeDashOrigin.TO;
+    const wedged = drawing.toSmiles();
+    expect(wedged).toMatch(/@/);
+    bond.type = IMPLICIT;
+    bond.wedgeDashOrigin = undefined;
+    expect(drawing.toSmiles()).toBe(canonicalOf("CC(O)CC"));
+  });
+
+  it("writes acetone with a wedge on a methyl as acetone, every time, in copies and JSON", () => {
+    const drawing = Drawing.fromSmilesString("CC(C)=O");
+    const drawn = drawing.getOverlappingEdge(
+      new Edge(new Node(p(706.6987, 775)), new Node(p(750, 750))),
+    )!;
+    drawing.selectedEdge = drawn;
+    const next = SuggestionEngine.getNextBondSuggestion(drawing, drawn, everyChoice)!;
+    expect(next.edge.type).toBe(WEDGE);
+    drawing.applySuggestion(next);
+    const texts = [
+      drawing.toSmiles(),
+      drawing.toSmiles(),
+      drawing.copyWith().toSmiles(),
+      Drawing.fromJSON(JSON.parse(drawing.toJSON())).unsafeCoerce().toSmiles(),
+    ];
+    expect(texts).toEqual(Array(4).fill("CC(C)=O"));
   });
 });
 
@@ -306,4 +373,10 @@ describe("the edges at a node", () => {
     expect(_getConnectedEdgesInDrawing(drawing, nodeAt(drawing, centre))).toEqual(drawing.edges);
     expect(_getConnectedEdgesInDrawing(drawing, new Node(p(10, 10)))).toEqual([]);
   });
+});
+
+describe("toSmiles of a long drawing", () => {
+  it("writes a zig-zag chain of 10,000 carbons without exhausting the stack", () => {
+    expect(sketch(zigzag(10_000)).toSmiles()).toBe("C".repeat(10_000));
+  }, 30_000);
 });

@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
 import { LineSegment } from "../../../../../lib/src/domain/models/drawing/line_segment";
 import { Draw, DrawingExtension } from "../../../../../lib/src/domain/utils/extensions/drawing_ext";
-import { chainDrawing, p } from "../../../../fixtures/drawings";
+import { at, chainDrawing, p } from "../../../../fixtures/drawings";
+import { centre, starDrawing } from "../../../../fixtures/grid_drawings";
 
 describe("Draw", () => {
   it("adds a tapped line that touches the structure, selects it and returns a copy", () => {
@@ -22,6 +23,22 @@ describe("Draw", () => {
       new LineSegment(p(750, 750), p(760, 700), { fourthBondPosition: p(760, 700) }),
     );
     expect(drawing.edges[1]!.to.isFourthBondNode).toBe(true);
+  });
+
+  it.each([
+    ["a neutral carbon's fifth bond", [90, 210, 330, 270], {}],
+    ["a carbocation's fourth bond", [90, 210, 330], { charge: 1 }],
+    ["a bromine's second bond", [90], { label: "Br" }],
+  ])("refuses a tapped line that would give %s", (_, arms, centreNode) => {
+    const drawing = starDrawing(arms, centreNode);
+    const before = drawing.toJSON();
+    Draw.drawEdge(drawing, new LineSegment(centre, at(centre, 30)));
+    expect(drawing.toJSON()).toBe(before);
+  });
+
+  it("takes a tapped line that gives an ammonium nitrogen its fourth bond", () => {
+    const drawing = starDrawing([90, 210, 330], { label: "N", charge: 1 });
+    expect(Draw.drawEdge(drawing, new LineSegment(centre, at(centre, 30))).edges).toHaveLength(4);
   });
 
   it("ignores a line away from the structure", () => {

@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { render } from "vitest-browser-react";
-import { ProblemMode } from "../../../../../lib/src/domain/blocs/problem_bloc/problem_state";
+import {
+  ProblemMode,
+  type ProblemState,
+} from "../../../../../lib/src/domain/blocs/problem_bloc/problem_state";
+import {
+  FeedbackActionButtonBehavior,
+  FeedbackScreenSpec,
+} from "../../../../../lib/src/domain/models/app_specs/feedback_screen_spec";
 import { DrawingBoxState } from "../../../../../lib/src/domain/models/drawing_box_data";
 import { applyRootCssProperties } from "../../../../../lib/src/presentation/resources/css_properties";
 import { initializeAppSizes } from "../../../../../lib/src/presentation/resources/res";
@@ -17,8 +24,13 @@ import {
 } from "../../../../browser_support/layout_world";
 import { screen as screenOf } from "../../../../fixtures/screens";
 
-async function mount(problem: LayoutProblem, metrics: AppSizes = tablet(), width = 420) {
-  const world = layoutWorld(problem);
+async function mount(
+  problem: LayoutProblem,
+  metrics: AppSizes = tablet(),
+  width = 420,
+  first?: (state: ProblemState) => ProblemState,
+) {
+  const world = layoutWorld(problem, first);
   const screen = await render(
     <div style={{ width }}>
       <LayoutView
@@ -171,6 +183,27 @@ describe("feedback cards", () => {
     expect(world.bloc.state.mode).toBe(ProblemMode.DRAW);
     expect(world.bloc.state.activeDrawingBoxIndex).toBe(2);
     expect(world.bloc.state.drawingBoxes![2]!.state).toBe(DrawingBoxState.InProgress);
+  });
+
+  it("closes the page from a card whose spec says Done, changing nothing", async () => {
+    const done = (state: ProblemState) =>
+      state.copyWith({
+        feedbackScreenSpecs: new Map(
+          [...state.feedbackScreenSpecs].map(([id, spec]) => [
+            id,
+            new FeedbackScreenSpec({
+              ...spec,
+              actionButtonBehavior: FeedbackActionButtonBehavior.Done,
+            }),
+          ]),
+        ),
+      });
+    const world = await mount(gradedProblem, tablet(), 420, done);
+    await world.box(2).click();
+    const before = world.bloc.state;
+    await page.getByRole("button", { name: "Done" }).click();
+    expect(world.popRoute).toHaveBeenCalledTimes(1);
+    expect(world.bloc.state).toBe(before);
   });
 
   it.each([

@@ -33,7 +33,6 @@ function environment(): LayoutEnvironment & { submitCurrentSheet: ReturnType<typ
     problemBloc: world.bloc,
     canvasBloc: { submitCurrentSheet },
     metrics: tablet(),
-    previews: {},
     imageBaseUrl: "https://static.example.edu/images/",
     popRoute: vi.fn(),
     submitCurrentSheet,
@@ -100,6 +99,24 @@ describe("the drawing box view", () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(env.submitCurrentSheet).not.toHaveBeenCalled();
     await expect.element(screen.getByRole("button", { name: "Box 2" })).toBeDisabled();
+  });
+
+  it("depicts a given SMILES text in the box, with the magnifier", async () => {
+    const { screen } = await show(
+      <DrawingInputBox
+        data={drawingRecord(
+          { boxType: "HEXAGONAL", initialMoleculeSmiles: "CCO" },
+          DrawingBoxState.Unanswerable,
+          { drawing: Left("CCO") },
+        )}
+        onTap={() => {}}
+        onRetry={() => {}}
+      />,
+    );
+    await expect.element(screen.getByTitle("Structure")).toBeInTheDocument();
+    expect(
+      screen.container.querySelector('[data-asset="assets/icons/magnifying_glass.svg"]'),
+    ).not.toBeNull();
   });
 
   it("draws a box of a plain layout twice as wide as high", async () => {

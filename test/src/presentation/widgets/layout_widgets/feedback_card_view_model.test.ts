@@ -11,14 +11,14 @@ import { feedbackSpec, response } from "../../../../fixtures/layout_records";
 
 describe("the feedback cards' content", () => {
   it.each([
-    ["Retry", "retry", "Retry", colors.primaryRed],
-    ["Done", "done", "Done", colors.successGreen],
-  ])("a spec asking for %s", (behaviour, action, text, color) => {
+    ["Retry", "retry", "Retry", false],
+    ["Done", "done", "Done", true],
+  ])("a spec asking for %s", (behaviour, action, text, secondary) => {
     const model = feedbackCardViewModel(
       response(false, "Count the carbons"),
       feedbackSpec({ actionButtonBehavior: behaviour }),
     );
-    expect(model.button).toEqual({ action, text, color });
+    expect(model.button).toEqual({ action, text, secondary });
     expect(model.message).toBe("Count the carbons");
   });
 

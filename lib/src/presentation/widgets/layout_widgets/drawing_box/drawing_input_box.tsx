@@ -13,6 +13,7 @@ import { ArrowCanvasPreviewPainter } from "../../arrow/arrow_preview_painter";
 import { ChairPreviewPainter } from "../../chair/chair_preview_painter";
 import { HexagonalPreviewPainter } from "../../hexagonal/hexagonal_preview_painter";
 import { NewmanStructurePreviewPainter } from "../../newman/newman_preview_painter";
+import { SmilesView } from "../../smiles/smiles_viewer";
 import { BoxFeedbackCards } from "../box_feedback_cards";
 import { boxBorderStyle, DottedOutline } from "../dotted_frame";
 import { FittedText } from "../fitted_text";
@@ -87,13 +88,7 @@ function paintedPreview(preview: BoxPreview, size: Size): ReactNode {
   }
 }
 
-function PreviewArea({
-  preview,
-  environment,
-}: {
-  preview: BoxPreview;
-  environment: LayoutEnvironment;
-}) {
+function PreviewArea({ preview }: { preview: BoxPreview }) {
   const ref = useRef<HTMLDivElement>(null);
   const size = useElementSize(ref);
   const model = previewModel(preview);
@@ -104,9 +99,12 @@ function PreviewArea({
     [model, size],
   );
   const smiles =
-    preview.kind === "smiles" && size.width > 0
-      ? environment.previews.smiles?.(preview.smiles, size)
-      : null;
+    preview.kind === "smiles" && size.width > 0 ? (
+      // The depiction only shows; taps go to the box.
+      <div style={{ width: size.width, height: size.height, pointerEvents: "none" }}>
+        <SmilesView smiles={preview.smiles} keySuffix="" />
+      </div>
+    ) : null;
   return (
     <div ref={ref} className={styles.preview} data-preview={preview.kind}>
       <div style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
@@ -174,7 +172,7 @@ function BoxContent({
       const fontSize = subtitleFontSize(width);
       return (
         <div className={styles.column} style={{ padding: previewPadding(width) }}>
-          <PreviewArea preview={content.preview} environment={environment} />
+          <PreviewArea preview={content.preview} />
           {content.subtitle !== undefined && (
             <span
               className={`${styles.subtitle} ${styles.clamp}`}
