@@ -159,6 +159,32 @@ test("an instructor sees the live class results of a box", async ({ page }) => {
   await expect(page.getByRole("log")).toContainText("Module asked to close");
 });
 
+test("outside production, the shortcuts copy the payload and the authoring tool opens a blank chair", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.goto(hostPage("sample=drawing"));
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"], {
+    origin: new URL(page.url()).origin,
+  });
+  const module = moduleFrame(page);
+  await expect(module.getByText("Draw ethanol.")).toBeVisible();
+  await module.locator("header").click();
+  await page.keyboard.press("p");
+  await expect(module.getByRole("status")).toBeHidden();
+  await page.keyboard.press("Shift+P");
+  await expect(module.getByRole("status")).toHaveText("Payload copied to clipboard");
+  const copied = JSON.parse(await page.evaluate(() => navigator.clipboard.readText()));
+  expect(copied.problem.staticId).toBe("ALC-1");
+  expect(copied.authToken.token).toBe("");
+  await page.keyboard.press("Shift+A");
+  const tool = module.getByRole("dialog", { name: "Select your problem type" });
+  await tool.getByRole("button", { name: "Chair" }).click();
+  await expect(tool).toBeHidden();
+  await expect(module.getByText("Authoring: fill the chair")).toBeVisible();
+  await page.screenshot({ path: "screenshots/module_authoring_chair.png" });
+});
+
 test("the back button hands control back to the host", async ({ page }) => {
   await page.goto(hostPage("sample=drawing"));
   const module = moduleFrame(page);
@@ -175,6 +201,21 @@ test("a payload without a problem opens the error page with its failure", async 
   ).toBeVisible();
   await expect(page.getByRole("log")).toHaveText(/Launched broken: ""/);
   await page.screenshot({ path: "screenshots/module_error_page.png" });
+  // A long press copies the payload, its token replaced.
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"], {
+    origin: new URL(page.url()).origin,
+  });
+  const message = module.getByText(/^Oops Error: /);
+  const box = await message.boundingBox();
+  if (box === null) throw new Error("no error text on screen");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(module.getByRole("status")).toHaveText("Payload copied to clipboard");
+  const copied = JSON.parse(await page.evaluate(() => navigator.clipboard.readText()));
+  expect(copied.authToken.token).toBe("[Filtered]");
+  expect(copied.problem).toBeUndefined();
 });
 
 test("a launch from a foreign origin is ignored", async ({ page, baseURL }) => {
