@@ -18,7 +18,6 @@ import { argbToCss } from "../../resources/colors";
 import { appSizes, colors, updateAppSizes } from "../../resources/res";
 import { themeData } from "../../resources/theme_data";
 import { ErrorDialog } from "../../widgets/dialogs/error_dialog";
-import type { PreviewSlots } from "../../widgets/layout_widgets/layout_environment";
 import { SmilesView } from "../../widgets/smiles/smiles_viewer";
 import { ZoomController } from "../../widgets/zoom_dialogs/zoom_controller";
 import { ZoomDialog } from "../../widgets/zoom_dialogs/zoom_dialog";
@@ -142,11 +141,6 @@ export function ProblemPage({ route }: { readonly route: ProblemPageRoute }) {
   );
 }
 
-/** The SMILES depiction the boxes draw their structures with. */
-const previews: PreviewSlots = {
-  smiles: (smiles) => <SmilesView smiles={smiles} keySuffix="" />,
-};
-
 /** The work of the page: the wide layout beside the problem column, or the phone's drawer. */
 function buildBody(
   problemBloc: ProblemBloc,
@@ -155,12 +149,7 @@ function buildBody(
   services: AppServices,
 ): ReactNode {
   const layout = () => (
-    <LayoutView
-      problemBloc={problemBloc}
-      canvasBloc={canvasBloc}
-      popRoute={leave}
-      previews={previews}
-    />
+    <LayoutView problemBloc={problemBloc} canvasBloc={canvasBloc} popRoute={leave} />
   );
   return appSizes().isWeb ? (
     <BaseWeb
