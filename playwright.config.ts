@@ -1,7 +1,8 @@
 import { defineConfig } from "@playwright/test";
 import { chromiumArgs, chromiumExecutablePath } from "./chromium_launch";
 
-const port = 4179;
+// E2E_PORT lets two checkouts run their journeys side by side.
+const port = Number(process.env.E2E_PORT ?? 4179);
 
 // Journeys through the built page in the system Chromium, with touch, as on a phone.
 export default defineConfig({

@@ -1,5 +1,9 @@
-import { describe, expect, it } from "vitest";
-import { getVersionString } from "../../../../../lib/src/domain/utils/helpers/flavor_helper";
+import { afterEach, describe, expect, it } from "vitest";
+import { Flavor, FlavorClass } from "../../../../../lib/flavors";
+import {
+  getFlavorFromEnvironment,
+  getVersionString,
+} from "../../../../../lib/src/domain/utils/helpers/flavor_helper";
 import { memoryAssets } from "../../../../fixtures/asset_bundle";
 
 describe("getVersionString", () => {
@@ -13,5 +17,51 @@ describe("getVersionString", () => {
     ["no asset", {}, "1.0.0"],
   ])("gives the release for %s", async (_, assets, expected) => {
     await expect(getVersionString(memoryAssets(assets))).resolves.toBe(expected);
+  });
+});
+
+describe("getFlavorFromEnvironment", () => {
+  const asset = "assets/json/properties.json";
+  afterEach(() => {
+    FlavorClass.rnFlavorName = undefined;
+  });
+
+  it.each([
+    ["production", '{"name": "production"}', Flavor.PROD, "production"],
+    ["qa", '{"name": "qa"}', Flavor.RNSTAGING, "qa"],
+    ["a name in other letters", '{"name": "Production"}', Flavor.RNSTAGING, "Production"],
+    ["no name", "{}", Flavor.RNSTAGING, undefined],
+  ])("reads %s as its flavour and keeps the name", async (_, text, flavor, name) => {
+    const reported: unknown[] = [];
+    const read = await getFlavorFromEnvironment(memoryAssets({ [asset]: text }), {
+      captureException: (error) => reported.push(error),
+    });
+    expect(read).toBe(flavor);
+    expect(FlavorClass.rnFlavorName).toBe(name);
+    expect(reported).toEqual([]);
+  });
+
+  it.each([
+    ["a missing asset", {}],
+    ["text that is not JSON", { [asset]: "name=production" }],
+    ["a list", { [asset]: '["qa"]' }],
+    ["a name that is a number", { [asset]: '{"name": 3}' }],
+  ])("falls back to production on %s, reports it and keeps no name", async (_, assets) => {
+    const reported: unknown[] = [];
+    const read = await getFlavorFromEnvironment(memoryAssets(assets), {
+      captureException: (error) => reported.push(error),
+    });
+    expect(read).toBe(Flavor.PROD);
+    expect(FlavorClass.rnFlavorName).toBeUndefined();
+    expect(reported).toHaveLength(1);
+  });
+
+  it("still starts when reporting the failure fails", async () => {
+    const read = await getFlavorFromEnvironment(memoryAssets({}), {
+      captureException: () => {
+        throw new Error("not started");
+      },
+    });
+    expect(read).toBe(Flavor.PROD);
   });
 });
