@@ -80,6 +80,19 @@ const iconShapes: ReadonlyMap<string, ReactNode> = new Map<string, ReactNode>([
     </g>,
   ],
   [
+    assets.flipButtonIcon,
+    <g key="flip" {...stroke}>
+      <path d="M4 9h13l-3-3M20 15H7l3 3" />
+    </g>,
+  ],
+  [
+    assets.rotateButtonIcon,
+    <g key="rotate" {...stroke}>
+      <path d="M20 12a8 8 0 1 1-2.34-5.66" />
+      <path d="M20 4v4h-4" />
+    </g>,
+  ],
+  [
     zoomIcons.plus,
     <g key="plus" {...stroke}>
       <circle cx="12" cy="12" r="10" />

@@ -15,6 +15,7 @@ import { PanZoomViewportView } from "../../platform/pan_zoom_viewport_view";
 import { useElementSize } from "../../platform/use_element_size";
 import { assets } from "../../resources/res";
 import { FlipChairDialog } from "../dialogs/flip_chair_dialog";
+import { SvgIcon } from "../svg_icon";
 import { ChairPainter } from "./chair_painter";
 import styles from "./chair_structure_painter.module.css";
 
@@ -73,7 +74,7 @@ function ChairCanvasView({
           aria-label="Flip the chair"
           onClick={() => setFlipFrom(state.chair.orientation)}
         >
-          <img src={assets.flipButtonIcon} alt="" className={styles.icon} />
+          <SvgIcon asset={assets.flipButtonIcon} size={44} />
         </button>
       )}
       {flipFrom !== undefined && (

@@ -17,6 +17,7 @@ import { browserTextMeasurer } from "../../platform/browser_text_measurer";
 import { PaintedCanvas } from "../../platform/painted_canvas";
 import { useElementSize } from "../../platform/use_element_size";
 import { assets } from "../../resources/res";
+import { SvgIcon } from "../svg_icon";
 import { NewmanPainter } from "./newman_painter";
 import { NewmanRotation } from "./newman_rotation";
 import styles from "./newman_widget.module.css";
@@ -94,7 +95,7 @@ export function NewmanWidget(props: NewmanWidgetProps) {
           aria-label="Rotate the back carbon"
           onClick={() => props.blox.rotateNewman()}
         >
-          <img src={assets.rotateButtonIcon} alt="" className={styles.icon} />
+          <SvgIcon asset={assets.rotateButtonIcon} size={44} />
         </button>
       )}
     </div>
