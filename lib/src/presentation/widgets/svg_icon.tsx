@@ -93,6 +93,19 @@ const iconShapes: ReadonlyMap<string, ReactNode> = new Map<string, ReactNode>([
     </g>,
   ],
   [
+    assets.chartRegular,
+    <g key="chart" {...stroke}>
+      <path d="M4 20h16M7 16v-5M12 16V6M17 16v-8" />
+    </g>,
+  ],
+  [
+    assets.chartThinkPair,
+    <g key="think-pair" {...stroke}>
+      <path d="M4 20h16M6 16v-4M9 16v-7M15 16v-9M18 16v-5" />
+      <path d="M7.5 5.5h0M16.5 3.5h0" />
+    </g>,
+  ],
+  [
     zoomIcons.plus,
     <g key="plus" {...stroke}>
       <circle cx="12" cy="12" r="10" />

@@ -17,6 +17,7 @@ import { ArrowCanvasPreviewPainter } from "../../widgets/arrow/arrow_preview_pai
 import { ChairPreviewPainter } from "../../widgets/chair/chair_preview_painter";
 import { HexagonalPreviewPainter } from "../../widgets/hexagonal/hexagonal_preview_painter";
 import { NewmanStructurePreviewPainter } from "../../widgets/newman/newman_preview_painter";
+import { SvgIcon } from "../../widgets/svg_icon";
 import styles from "./chart_area.module.css";
 import {
   type AnswerPictureViewModel,
@@ -124,12 +125,9 @@ export function ChartArea({ bloc, thinkPairShareOffered }: ChartAreaProps) {
                 aria-label={model.toggle.label}
                 onClick={() => void bloc.toggleMode()}
               >
-                <img
-                  src={model.toggle.image}
-                  alt=""
-                  width={54}
-                  style={{ margin: sizes.mediumPadding }}
-                />
+                <span style={{ display: "block", margin: sizes.mediumPadding }}>
+                  <SvgIcon asset={model.toggle.image} size={54} />
+                </span>
               </button>
             </div>
           )}
