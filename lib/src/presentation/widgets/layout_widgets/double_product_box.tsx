@@ -4,7 +4,7 @@ import { StateQueries } from "../../../domain/utils/extensions/problem_state_ext
 import { argbToCss } from "../../resources/colors";
 import { assets, colors } from "../../resources/res";
 import { useLayoutEnvironment } from "./layout_environment";
-import { Product } from "./product";
+import { ReagentCards } from "./product";
 import styles from "./product_box/product_box.module.css";
 import { reagentBoxViewModel } from "./product_box/product_box_view_model";
 import { ReagentBoxButton } from "./product_box/reagent_box_button";
@@ -37,32 +37,7 @@ function ReagentSlot({ data, onTap, onRetry, width, align }: SlotProps) {
         onRetry={onRetry}
       >
         <div ref={target} className={styles.slot} style={{ width }}>
-          {model.open ? (
-            <>
-              <Product
-                topText=""
-                bottomText=""
-                borderColor={model.cardColor}
-                empty
-                width={cardWidth}
-              />
-              <Product
-                topText=""
-                bottomText=""
-                borderColor={model.cardColor}
-                empty
-                width={cardWidth}
-              />
-            </>
-          ) : (
-            <Product
-              topText={model.topText}
-              bottomText={model.bottomText}
-              borderColor={model.cardColor}
-              empty={false}
-              width={cardWidth}
-            />
-          )}
+          <ReagentCards model={model} width={cardWidth} />
           {model.badge !== undefined && (
             <ResultBadgeView badge={model.badge} radius={10} iconPadding={5} />
           )}
