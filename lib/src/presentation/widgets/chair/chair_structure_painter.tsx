@@ -14,9 +14,9 @@ import { browserTextMeasurer } from "../../platform/browser_text_measurer";
 import { PaintedCanvas } from "../../platform/painted_canvas";
 import { PanZoomViewportView } from "../../platform/pan_zoom_viewport_view";
 import { assets } from "../../resources/res";
+import styles from "../canvas_panel.module.css";
 import { FlipChairDialog } from "../dialogs/flip_chair_dialog";
 import { ChairPainter } from "./chair_painter";
-import styles from "./chair_structure_painter.module.css";
 
 export interface ChairWidgetProps {
   readonly blox: QuestionCanvasBlox;

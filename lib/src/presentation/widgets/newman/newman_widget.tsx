@@ -17,9 +17,10 @@ import { animationFrameTicker, performanceClock } from "../../platform/animation
 import { browserTextMeasurer } from "../../platform/browser_text_measurer";
 import { PaintedCanvas } from "../../platform/painted_canvas";
 import { assets } from "../../resources/res";
+import styles from "../canvas_panel.module.css";
 import { NewmanPainter } from "./newman_painter";
 import { NewmanRotation } from "./newman_rotation";
-import styles from "./newman_widget.module.css";
+import newmanStyles from "./newman_widget.module.css";
 
 export interface NewmanWidgetProps {
   readonly blox: QuestionCanvasBlox;
@@ -54,7 +55,7 @@ function NewmanRotator({
   return (
     <div
       ref={regionRef}
-      className={styles.region}
+      className={`${styles.region} ${newmanStyles.region}`}
       role="application"
       aria-label="Newman canvas"
       onPointerDown={(event) => {
