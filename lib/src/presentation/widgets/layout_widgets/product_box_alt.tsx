@@ -41,6 +41,18 @@ export function ProductBoxAlt({ data, onTap, merge, stem, onRetry, width }: Prod
   const space = gap(metrics.screenWidth);
   const rowWidth = merge ? (2 / 3) * width : width;
   const cardWidth = Math.max(0, (rowWidth - 20 - 2 * space) / 2);
+  // The reagent texts on either side of the arrow.
+  const sideCard = (text: string) => (
+    <div style={{ flex: "1 1 0", minWidth: 0 }}>
+      <HorizontalProduct
+        text={text}
+        borderColor={model.cardColor}
+        empty={model.open}
+        align="center"
+        width={cardWidth}
+      />
+    </div>
+  );
   const row = (
     <div
       ref={target}
@@ -48,15 +60,7 @@ export function ProductBoxAlt({ data, onTap, merge, stem, onRetry, width }: Prod
       style={{ width: rowWidth, gap: space, margin: "0 auto" }}
       data-orientation="alt"
     >
-      <div style={{ flex: "1 1 0", minWidth: 0 }}>
-        <HorizontalProduct
-          text={model.topText}
-          borderColor={model.cardColor}
-          empty={model.open}
-          align="center"
-          width={cardWidth}
-        />
-      </div>
+      {sideCard(model.topText)}
       <ReactionPicture
         asset={assets.arrowVertical}
         width={20}
@@ -64,15 +68,7 @@ export function ProductBoxAlt({ data, onTap, merge, stem, onRetry, width }: Prod
         color={argbToCss(colors.black)}
         turned={model.turned}
       />
-      <div style={{ flex: "1 1 0", minWidth: 0 }}>
-        <HorizontalProduct
-          text={model.bottomText}
-          borderColor={model.cardColor}
-          empty={model.open}
-          align="center"
-          width={cardWidth}
-        />
-      </div>
+      {sideCard(model.bottomText)}
       {model.frameColor !== undefined && (
         <div style={{ position: "absolute", left: 0, right: 10, top: 10, height: arrowHeight }}>
           <DottedOutline color={model.frameColor} frame={cardBorderStyle} />
