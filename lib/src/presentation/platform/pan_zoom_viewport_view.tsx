@@ -1,19 +1,13 @@
-import {
-  type ReactNode,
-  type PointerEvent as ReactPointerEvent,
-  useCallback,
-  useEffect,
-  useRef,
-} from "react";
-import { Offset } from "../../domain/utils/platform/offset";
+import { type ReactNode, useCallback, useEffect, useRef } from "react";
+import type { Offset } from "../../domain/utils/platform/offset";
 import { PanZoomViewport, type ZoomLimits } from "../../domain/utils/platform/pan_zoom_viewport";
 import {
   type GestureTimer,
-  PointerGestureRecognizer,
   windowTimer,
 } from "../../domain/utils/platform/pointer_gesture_recognizer";
 import type { Size } from "../../domain/utils/platform/size";
 import styles from "./pan_zoom_viewport_view.module.css";
+import { usePointerGestures } from "./use_pointer_gestures";
 
 export interface PanZoomViewportViewProps {
   readonly canvasSize: Size;
@@ -43,9 +37,6 @@ export function PanZoomViewportView({
   const contentRef = useRef<HTMLDivElement>(null);
   const viewport = useRef<PanZoomViewport | undefined>(undefined);
   viewport.current ??= PanZoomViewport.centred(canvasSize, visibleSize, limits);
-  const onTapRef = useRef(onTap);
-  onTapRef.current = onTap;
-  const recognizer = useRef<PointerGestureRecognizer | undefined>(undefined);
 
   const apply = useCallback((next: PanZoomViewport): void => {
     viewport.current = next;
@@ -60,32 +51,24 @@ export function PanZoomViewportView({
     }
   });
 
-  useEffect(() => {
-    const gestures = new PointerGestureRecognizer(
-      {
-        onTap: (point) => {
-          const current = viewport.current;
-          if (current !== undefined) onTapRef.current(current.toScene(point));
-        },
-        onPan: (delta) => {
-          if (viewport.current !== undefined) apply(viewport.current.panBy(delta));
-        },
-        onPinch: (focal, factor, focalDelta) => {
-          if (viewport.current !== undefined) {
-            apply(viewport.current.panBy(focalDelta).zoomAbout(focal, factor));
-          }
-        },
+  const pointerProps = usePointerGestures(
+    regionRef,
+    {
+      onTap: (point) => {
+        const current = viewport.current;
+        if (current !== undefined) onTap(current.toScene(point));
       },
-      timer,
-    );
-    recognizer.current = gestures;
-    return () => gestures.dispose();
-  }, [timer, apply]);
-
-  const local = (event: ReactPointerEvent): Offset => {
-    const bounds = regionRef.current?.getBoundingClientRect();
-    return new Offset(event.clientX - (bounds?.left ?? 0), event.clientY - (bounds?.top ?? 0));
-  };
+      onPan: (delta) => {
+        if (viewport.current !== undefined) apply(viewport.current.panBy(delta));
+      },
+      onPinch: (focal, factor, focalDelta) => {
+        if (viewport.current !== undefined) {
+          apply(viewport.current.panBy(focalDelta).zoomAbout(focal, factor));
+        }
+      },
+    },
+    timer,
+  );
 
   return (
     <div
@@ -94,19 +77,11 @@ export function PanZoomViewportView({
       style={{ width: visibleSize.width, height: visibleSize.height }}
       role="application"
       aria-label={label}
+      {...pointerProps}
       onPointerDown={(event) => {
-        if (event.button !== 0) return;
-        try {
-          // Moves outside the region still belong to the gesture.
-          event.currentTarget.setPointerCapture(event.pointerId);
-        } catch {
-          // A pointer the browser no longer knows (already lifted) cannot be captured.
-        }
-        recognizer.current?.pointerDown(event.pointerId, local(event));
+        // Only the primary button draws or pans.
+        if (event.button === 0) pointerProps.onPointerDown(event);
       }}
-      onPointerMove={(event) => recognizer.current?.pointerMove(event.pointerId, local(event))}
-      onPointerUp={(event) => recognizer.current?.pointerUp(event.pointerId)}
-      onPointerCancel={(event) => recognizer.current?.pointerCancel(event.pointerId)}
     >
       <div
         ref={contentRef}

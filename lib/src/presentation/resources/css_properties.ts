@@ -1,6 +1,6 @@
-import { cssFont } from "../../domain/utils/platform/text_measurer";
+import { cssFontFamilyList } from "../../domain/utils/platform/text_measurer";
 import { AppColors, argbToCss } from "./colors";
-import { mainTextFontFamily, themeData } from "./theme_data";
+import { themeData } from "./theme_data";
 
 const palette = new AppColors();
 
@@ -12,7 +12,7 @@ export function rootCssProperties(): ReadonlyMap<string, string> {
     properties.set(property, argbToCss(argb as number));
   }
   properties.set("--teal", argbToCss(doneTeal));
-  properties.set("--font-family", fontFamilyList);
+  properties.set("--font-family", themeFontFamilyList);
   return properties;
 }
 
@@ -20,12 +20,10 @@ export function rootCssProperties(): ReadonlyMap<string, string> {
 export const doneTeal = 0xff009688;
 
 /** The theme's font with its fallbacks, as CSS writes a family list. */
-const fontFamilyList = cssFont({
-  color: 0,
-  fontSize: 16,
+export const themeFontFamilyList = cssFontFamilyList({
   fontFamily: themeData.fontFamily,
-  fontFamilyFallback: [mainTextFontFamily, "Inter"],
-}).replace(/^\S+ \S+ /, "");
+  fontFamilyFallback: themeData.textTheme.bodyText1.fontFamilyFallback,
+});
 
 /**
  * Puts the palette and the font on an element (the page's root) for the component styles to
@@ -33,5 +31,5 @@ const fontFamilyList = cssFont({
  */
 export function applyRootCssProperties(element: HTMLElement): void {
   for (const [property, value] of rootCssProperties()) element.style.setProperty(property, value);
-  element.style.fontFamily = fontFamilyList;
+  element.style.fontFamily = themeFontFamilyList;
 }

@@ -24,14 +24,20 @@ function quoteFamily(family: string): string {
   return `"${family.replace(/\\/g, "\\\\").replace(/"/g, '\\"')}"`;
 }
 
-/** The CSS font shorthand of a style: weight, size in pixels, then the families in order. */
-export function cssFont(style: TextStyle): string {
+/** The CSS family list of a style: its family, then its fallbacks, in order. */
+export function cssFontFamilyList(
+  style: Pick<TextStyle, "fontFamily" | "fontFamilyFallback">,
+): string {
   const families = [style.fontFamily, ...(style.fontFamilyFallback ?? [])].filter(
     (family): family is string => family !== undefined && family !== "",
   );
   // The generic family last, so a machine without the named fonts still writes sans-serif.
-  const familyList = [...families.map(quoteFamily), "sans-serif"].join(", ");
-  return `${style.fontWeight ?? 400} ${style.fontSize}px ${familyList}`;
+  return [...families.map(quoteFamily), "sans-serif"].join(", ");
+}
+
+/** The CSS font shorthand of a style: weight, size in pixels, then the families in order. */
+export function cssFont(style: TextStyle): string {
+  return `${style.fontWeight ?? 400} ${style.fontSize}px ${cssFontFamilyList(style)}`;
 }
 
 /** Measures with the browser's canvas text metrics. */

@@ -8,16 +8,16 @@ import { StateQueries } from "../../../domain/utils/extensions/problem_state_ext
 import { SizeExtension } from "../../../domain/utils/extensions/size_ext";
 import type { GestureTimer } from "../../../domain/utils/platform/pointer_gesture_recognizer";
 import { TouchTargetRegistry } from "../../../domain/utils/platform/touch_canvas";
+import { useElementSize } from "../../hooks/use_element_size";
 import { type ReadableHolder, useHolder } from "../../hooks/use_holder";
 import { browserTextMeasurer } from "../../platform/browser_text_measurer";
 import { PaintedCanvas } from "../../platform/painted_canvas";
 import { PanZoomViewportView } from "../../platform/pan_zoom_viewport_view";
-import { useElementSize } from "../../platform/use_element_size";
 import { assets } from "../../resources/res";
+import styles from "../canvas_panel.module.css";
 import { FlipChairDialog } from "../dialogs/flip_chair_dialog";
 import { SvgIcon } from "../svg_icon";
 import { ChairPainter } from "./chair_painter";
-import styles from "./chair_structure_painter.module.css";
 
 export interface ChairWidgetProps {
   readonly blox: QuestionCanvasBlox;
@@ -49,11 +49,11 @@ function ChairCanvasView({
     () => new ChairPainter(state, blox, touchTargets, browserTextMeasurer()),
     [state, blox, touchTargets],
   );
-  const box = region === undefined ? undefined : SizeExtension.getMaximumSizeForRatio(region);
+  const box = SizeExtension.getMaximumSizeForRatio(region);
   return (
     <div className={styles.column}>
       <div ref={regionRef} className={styles.region}>
-        {box !== undefined && box.width >= 1 && box.height >= 1 && (
+        {box.width >= 1 && box.height >= 1 && (
           <PanZoomViewportView
             // A new size is a new layout, centred afresh.
             key={`${box.width}x${box.height}`}

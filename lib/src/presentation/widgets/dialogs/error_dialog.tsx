@@ -1,6 +1,7 @@
 import { appSizes } from "../../resources/res";
 import { themeData } from "../../resources/theme_data";
 import { DialogFrame, narrowDialogWidth } from "./dialog_frame";
+import strip from "./dialog_strip.module.css";
 import styles from "./error_dialog.module.css";
 
 export interface ErrorDialogProps {
@@ -18,8 +19,13 @@ export function ErrorDialog({ message, onOk }: ErrorDialogProps) {
       <p className={styles.message} style={{ fontSize: headline }}>
         {message}
       </p>
-      <div className={styles.strip} style={{ padding: sizes.mediumPadding }}>
-        <button type="button" className={styles.ok} style={{ fontSize: headline }} onClick={onOk}>
+      <div className={strip.strip} style={{ padding: sizes.mediumPadding }}>
+        <button
+          type="button"
+          className={strip.button}
+          style={{ fontSize: headline }}
+          onClick={onOk}
+        >
           OK
         </button>
       </div>

@@ -3,11 +3,11 @@ import type { ProductBoxData } from "../../../domain/models/product_box_data";
 import { StateQueries } from "../../../domain/utils/extensions/problem_state_ext";
 import { argbToCss } from "../../resources/colors";
 import { assets, colors } from "../../resources/res";
-import { BoxFeedbackCards } from "./box_feedback_cards";
-import { commitThen, useLayoutEnvironment } from "./layout_environment";
-import { Product } from "./product";
+import { useLayoutEnvironment } from "./layout_environment";
+import { ReagentCards } from "./product";
 import styles from "./product_box/product_box.module.css";
 import { reagentBoxViewModel } from "./product_box/product_box_view_model";
+import { ReagentBoxButton } from "./product_box/reagent_box_button";
 import { ReactionPicture } from "./reaction_pictures";
 import { ResultBadgeView } from "./result_badge";
 
@@ -28,55 +28,21 @@ function ReagentSlot({ data, onTap, onRetry, width, align }: SlotProps) {
   const cardWidth = Math.max(0, width - 10);
   return (
     <div style={{ display: "flex", justifyContent: align, width, flex: "none" }}>
-      <button
-        type="button"
-        className={styles.tap}
-        aria-label={`Reagents ${data.arrowData.reagentArrowId}`}
-        disabled={!model.tappable}
-        data-state={data.state}
-        onClick={commitThen(environment, onTap)}
+      <ReagentBoxButton
+        data={data}
+        model={model}
+        spec={spec}
+        target={target}
+        onTap={onTap}
+        onRetry={onRetry}
       >
         <div ref={target} className={styles.slot} style={{ width }}>
-          {model.open ? (
-            <>
-              <Product
-                topText=""
-                bottomText=""
-                borderColor={model.cardColor}
-                empty
-                width={cardWidth}
-              />
-              <Product
-                topText=""
-                bottomText=""
-                borderColor={model.cardColor}
-                empty
-                width={cardWidth}
-              />
-            </>
-          ) : (
-            <Product
-              topText={model.topText}
-              bottomText={model.bottomText}
-              borderColor={model.cardColor}
-              empty={false}
-              width={cardWidth}
-            />
-          )}
+          <ReagentCards model={model} width={cardWidth} />
           {model.badge !== undefined && (
             <ResultBadgeView badge={model.badge} radius={10} iconPadding={5} />
           )}
         </div>
-      </button>
-      <BoxFeedbackCards
-        target={target}
-        wideShown={model.wideCardShown}
-        phoneShown={model.phoneCardShown}
-        phoneGap={model.phoneCardGap}
-        response={model.feedback}
-        spec={spec}
-        onRetry={onRetry}
-      />
+      </ReagentBoxButton>
     </div>
   );
 }

@@ -1,10 +1,4 @@
-import { themeData } from "../../resources/theme_data";
+import { themeFontFamilyList } from "../../resources/css_properties";
 
 /** The theme's family with its fallbacks, as CSS takes it. */
-export const layoutFontStack = [
-  themeData.fontFamily,
-  ...themeData.textTheme.bodyText1.fontFamilyFallback,
-]
-  .map((family) => `"${family}"`)
-  .concat("sans-serif")
-  .join(", ");
+export const layoutFontStack = themeFontFamilyList;

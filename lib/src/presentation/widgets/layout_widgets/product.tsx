@@ -8,6 +8,7 @@ import {
   productCardFontSize,
   productCardHeight,
   productCardText,
+  type ReagentBoxViewModel,
 } from "./product_box/product_box_view_model";
 
 export interface ProductProps {
@@ -43,6 +44,30 @@ export function Product({ topText, bottomText, borderColor, empty, width }: Prod
         />
       </div>
     </div>
+  );
+}
+
+/** A reagent box's cards: two empty ones while open, else one with both texts. */
+export function ReagentCards({
+  model,
+  width,
+}: {
+  readonly model: ReagentBoxViewModel;
+  readonly width: number;
+}) {
+  return model.open ? (
+    <>
+      <Product topText="" bottomText="" borderColor={model.cardColor} empty width={width} />
+      <Product topText="" bottomText="" borderColor={model.cardColor} empty width={width} />
+    </>
+  ) : (
+    <Product
+      topText={model.topText}
+      bottomText={model.bottomText}
+      borderColor={model.cardColor}
+      empty={false}
+      width={width}
+    />
   );
 }
 

@@ -3,12 +3,12 @@ import { type ProductBoxData, ProductBoxState } from "../../../domain/models/pro
 import { StateQueries } from "../../../domain/utils/extensions/problem_state_ext";
 import { argbToCss } from "../../resources/colors";
 import { assets, colors } from "../../resources/res";
-import { BoxFeedbackCards } from "./box_feedback_cards";
 import { cardBorderStyle, DottedOutline } from "./dotted_frame";
-import { commitThen, useLayoutEnvironment } from "./layout_environment";
+import { useLayoutEnvironment } from "./layout_environment";
 import { HorizontalProduct } from "./product";
 import styles from "./product_box/product_box.module.css";
 import { reagentBoxViewModel } from "./product_box/product_box_view_model";
+import { ReagentBoxButton } from "./product_box/reagent_box_button";
 import { ReactionPicture } from "./reaction_pictures";
 import { ResultBadgeView } from "./result_badge";
 
@@ -41,6 +41,18 @@ export function ProductBoxAlt({ data, onTap, merge, stem, onRetry, width }: Prod
   const space = gap(metrics.screenWidth);
   const rowWidth = merge ? (2 / 3) * width : width;
   const cardWidth = Math.max(0, (rowWidth - 20 - 2 * space) / 2);
+  // The reagent texts on either side of the arrow.
+  const sideCard = (text: string) => (
+    <div style={{ flex: "1 1 0", minWidth: 0 }}>
+      <HorizontalProduct
+        text={text}
+        borderColor={model.cardColor}
+        empty={model.open}
+        align="center"
+        width={cardWidth}
+      />
+    </div>
+  );
   const row = (
     <div
       ref={target}
@@ -48,15 +60,7 @@ export function ProductBoxAlt({ data, onTap, merge, stem, onRetry, width }: Prod
       style={{ width: rowWidth, gap: space, margin: "0 auto" }}
       data-orientation="alt"
     >
-      <div style={{ flex: "1 1 0", minWidth: 0 }}>
-        <HorizontalProduct
-          text={model.topText}
-          borderColor={model.cardColor}
-          empty={model.open}
-          align="center"
-          width={cardWidth}
-        />
-      </div>
+      {sideCard(model.topText)}
       <ReactionPicture
         asset={assets.arrowVertical}
         width={20}
@@ -64,15 +68,7 @@ export function ProductBoxAlt({ data, onTap, merge, stem, onRetry, width }: Prod
         color={argbToCss(colors.black)}
         turned={model.turned}
       />
-      <div style={{ flex: "1 1 0", minWidth: 0 }}>
-        <HorizontalProduct
-          text={model.bottomText}
-          borderColor={model.cardColor}
-          empty={model.open}
-          align="center"
-          width={cardWidth}
-        />
-      </div>
+      {sideCard(model.bottomText)}
       {model.frameColor !== undefined && (
         <div style={{ position: "absolute", left: 0, right: 10, top: 10, height: arrowHeight }}>
           <DottedOutline color={model.frameColor} frame={cardBorderStyle} />
@@ -85,47 +81,36 @@ export function ProductBoxAlt({ data, onTap, merge, stem, onRetry, width }: Prod
   );
   const stemColor = data.state === ProductBoxState.Active ? colors.primaryRed : colors.black;
   return (
-    <>
-      <button
-        type="button"
-        className={styles.tap}
-        aria-label={`Reagents ${data.arrowData.reagentArrowId}`}
-        disabled={!model.tappable}
-        data-state={data.state}
-        onClick={commitThen(environment, onTap)}
-      >
-        {merge ? (
-          <div className={styles.merge} style={{ width: rowWidth }}>
-            <div className={styles.mergePicture}>
-              <ReactionPicture
-                asset={assets.mergeProductsArrow}
-                width={rowWidth}
-                height={rowWidth / 3}
-                color={argbToCss(colors.black)}
+    <ReagentBoxButton
+      data={data}
+      model={model}
+      spec={spec}
+      target={target}
+      onTap={onTap}
+      onRetry={onRetry}
+    >
+      {merge ? (
+        <div className={styles.merge} style={{ width: rowWidth }}>
+          <div className={styles.mergePicture}>
+            <ReactionPicture
+              asset={assets.mergeProductsArrow}
+              width={rowWidth}
+              height={rowWidth / 3}
+              color={argbToCss(colors.black)}
+            />
+            {stem && (
+              <span
+                className={styles.stem}
+                style={{ width: 1.75, height: 45, background: argbToCss(stemColor) }}
+                data-stem="merge"
               />
-              {stem && (
-                <span
-                  className={styles.stem}
-                  style={{ width: 1.75, height: 45, background: argbToCss(stemColor) }}
-                  data-stem="merge"
-                />
-              )}
-            </div>
-            {row}
+            )}
           </div>
-        ) : (
-          row
-        )}
-      </button>
-      <BoxFeedbackCards
-        target={target}
-        wideShown={model.wideCardShown}
-        phoneShown={model.phoneCardShown}
-        phoneGap={model.phoneCardGap}
-        response={model.feedback}
-        spec={spec}
-        onRetry={onRetry}
-      />
-    </>
+          {row}
+        </div>
+      ) : (
+        row
+      )}
+    </ReagentBoxButton>
   );
 }

@@ -10,17 +10,18 @@ import type {
 } from "../../../domain/utils/platform/animation_controller";
 import { Offset } from "../../../domain/utils/platform/offset";
 import { TouchTargetRegistry } from "../../../domain/utils/platform/touch_canvas";
+import { useElementSize } from "../../hooks/use_element_size";
 import { type ReadableHolder, useHolder } from "../../hooks/use_holder";
 import { useOwned } from "../../hooks/use_owned";
 import { animationFrameTicker, performanceClock } from "../../platform/animation_frames";
 import { browserTextMeasurer } from "../../platform/browser_text_measurer";
 import { PaintedCanvas } from "../../platform/painted_canvas";
-import { useElementSize } from "../../platform/use_element_size";
 import { assets } from "../../resources/res";
+import styles from "../canvas_panel.module.css";
 import { SvgIcon } from "../svg_icon";
 import { NewmanPainter } from "./newman_painter";
 import { NewmanRotation } from "./newman_rotation";
-import styles from "./newman_widget.module.css";
+import newmanStyles from "./newman_widget.module.css";
 
 export interface NewmanWidgetProps {
   readonly blox: QuestionCanvasBlox;
@@ -55,7 +56,7 @@ function NewmanRotator({
   return (
     <div
       ref={regionRef}
-      className={styles.region}
+      className={`${styles.region} ${newmanStyles.region}`}
       role="application"
       aria-label="Newman canvas"
       onPointerDown={(event) => {
@@ -64,9 +65,7 @@ function NewmanRotator({
         touchTargets.tapDown(new Offset(event.clientX - bounds.left, event.clientY - bounds.top));
       }}
     >
-      {size !== undefined && size.width >= 1 && size.height >= 1 && (
-        <PaintedCanvas painter={painter} size={size} />
-      )}
+      {size.width >= 1 && size.height >= 1 && <PaintedCanvas painter={painter} size={size} />}
     </div>
   );
 }

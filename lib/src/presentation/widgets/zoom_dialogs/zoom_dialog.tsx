@@ -3,6 +3,7 @@ import type { ZoomableImage } from "../../../domain/blocs/problem_bloc/problem_s
 import { appSizes } from "../../resources/res";
 import { themeData } from "../../resources/theme_data";
 import { DialogFrame } from "../dialogs/dialog_frame";
+import strip from "../dialogs/dialog_strip.module.css";
 import { SvgIcon, zoomIcons } from "../svg_icon";
 import type { ZoomController } from "./zoom_controller";
 import styles from "./zoom_dialog.module.css";
@@ -54,12 +55,12 @@ export function ZoomDialog({ onClose, image, controller, depictSmiles }: ZoomDia
         </div>
       </div>
       <div
-        className={styles.strip}
+        className={strip.strip}
         style={{ padding: `${sizes.mediumPadding}px ${sizes.largerPadding}px` }}
       >
         <button
           type="button"
-          className={styles.close}
+          className={strip.button}
           style={{ fontSize: headline }}
           onClick={onClose}
         >

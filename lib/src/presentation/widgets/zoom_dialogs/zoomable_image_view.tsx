@@ -1,10 +1,6 @@
 import { useEffect, useRef } from "react";
-import { Offset } from "../../../domain/utils/platform/offset";
-import {
-  PointerGestureRecognizer,
-  windowTimer,
-} from "../../../domain/utils/platform/pointer_gesture_recognizer";
 import { useElementSize } from "../../hooks/use_element_size";
+import { usePointerGestures } from "../../platform/use_pointer_gestures";
 import { isLoadableImageAddress } from "./image_address";
 import type { ZoomController } from "./zoom_controller";
 import styles from "./zoom_dialog.module.css";
@@ -38,24 +34,11 @@ export function ZoomableImageView({ address, controller }: ZoomableImageViewProp
     return controller.subscribe(apply);
   }, [controller]);
 
-  const recognizer = useRef<PointerGestureRecognizer | undefined>(undefined);
-  useEffect(() => {
-    const gestures = new PointerGestureRecognizer(
-      {
-        onTap: () => {},
-        onPan: (delta) => controller.pan(delta),
-        onPinch: (focal, factor, focalDelta) => controller.pinch(focal, factor, focalDelta),
-      },
-      windowTimer,
-    );
-    recognizer.current = gestures;
-    return () => gestures.dispose();
-  }, [controller]);
-
-  const local = (event: React.PointerEvent): Offset => {
-    const bounds = viewerRef.current?.getBoundingClientRect();
-    return new Offset(event.clientX - (bounds?.left ?? 0), event.clientY - (bounds?.top ?? 0));
-  };
+  const pointerProps = usePointerGestures(viewerRef, {
+    onTap: () => {},
+    onPan: (delta) => controller.pan(delta),
+    onPinch: (focal, factor, focalDelta) => controller.pinch(focal, factor, focalDelta),
+  });
 
   return (
     <div
@@ -63,17 +46,7 @@ export function ZoomableImageView({ address, controller }: ZoomableImageViewProp
       className={styles.viewer}
       role="img"
       aria-label="Enlarged picture"
-      onPointerDown={(event) => {
-        try {
-          event.currentTarget.setPointerCapture(event.pointerId);
-        } catch {
-          // A pointer already lifted cannot be captured.
-        }
-        recognizer.current?.pointerDown(event.pointerId, local(event));
-      }}
-      onPointerMove={(event) => recognizer.current?.pointerMove(event.pointerId, local(event))}
-      onPointerUp={(event) => recognizer.current?.pointerUp(event.pointerId)}
-      onPointerCancel={(event) => recognizer.current?.pointerCancel(event.pointerId)}
+      {...pointerProps}
     >
       <div ref={contentRef} className={styles.content}>
         {isLoadableImageAddress(address) && (

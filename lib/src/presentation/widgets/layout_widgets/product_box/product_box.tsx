@@ -1,12 +1,11 @@
 import { useRef } from "react";
 import type { ProductBoxData } from "../../../../domain/models/product_box_data";
 import { StateQueries } from "../../../../domain/utils/extensions/problem_state_ext";
-import { BoxFeedbackCards } from "../box_feedback_cards";
-import { commitThen, useLayoutEnvironment } from "../layout_environment";
-import styles from "./product_box.module.css";
+import { useLayoutEnvironment } from "../layout_environment";
 import { HorizontalProductBox } from "./product_box_horizontal";
 import { VerticalProductBox } from "./product_box_vertical";
 import { reagentBoxViewModel } from "./product_box_view_model";
+import { ReagentBoxButton } from "./reagent_box_button";
 
 export interface ProductBoxProps {
   readonly data: ProductBoxData;
@@ -30,26 +29,15 @@ export function ProductBox({ data, onTap, index, onRetry, width }: ProductBoxPro
     <HorizontalProductBox model={model} target={target} width={width} />
   );
   return (
-    <>
-      <button
-        type="button"
-        className={styles.tap}
-        aria-label={`Reagents ${data.arrowData.reagentArrowId}`}
-        disabled={!model.tappable}
-        data-state={data.state}
-        onClick={commitThen(environment, () => onTap(index))}
-      >
-        {view}
-      </button>
-      <BoxFeedbackCards
-        target={target}
-        wideShown={model.wideCardShown}
-        phoneShown={model.phoneCardShown}
-        phoneGap={model.phoneCardGap}
-        response={model.feedback}
-        spec={spec}
-        onRetry={onRetry}
-      />
-    </>
+    <ReagentBoxButton
+      data={data}
+      model={model}
+      spec={spec}
+      target={target}
+      onTap={() => onTap(index)}
+      onRetry={onRetry}
+    >
+      {view}
+    </ReagentBoxButton>
   );
 }

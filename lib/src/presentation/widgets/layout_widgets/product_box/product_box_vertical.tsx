@@ -5,7 +5,7 @@ import {
   type ProductBoxData,
 } from "../../../../domain/models/product_box_data";
 import { useLayoutEnvironment } from "../layout_environment";
-import { Product } from "../product";
+import { ReagentCards } from "../product";
 import { ReactionPicture } from "../reaction_pictures";
 import { ResultBadgeView } from "../result_badge";
 import styles from "./product_box.module.css";
@@ -35,20 +35,6 @@ export function VerticalProductBox({
   const arrowHeight = verticalArrowHeight(width);
   const arrowWidth = pictureWidth(arrowHeight);
   const cardWidth = Math.max(0, width - 2 * side - arrowWidth - 2 - 10);
-  const cards = model.open ? (
-    <>
-      <Product topText="" bottomText="" borderColor={model.cardColor} empty width={cardWidth} />
-      <Product topText="" bottomText="" borderColor={model.cardColor} empty width={cardWidth} />
-    </>
-  ) : (
-    <Product
-      topText={model.topText}
-      bottomText={model.bottomText}
-      borderColor={model.cardColor}
-      empty={false}
-      width={cardWidth}
-    />
-  );
   const picture = (
     <ReactionPicture
       asset={model.arrowAsset}
@@ -67,7 +53,7 @@ export function VerticalProductBox({
         alignSelf: "stretch",
       }}
     >
-      {cards}
+      <ReagentCards model={model} width={cardWidth} />
       {model.badge !== undefined && (
         <ResultBadgeView badge={model.badge} radius={10} iconPadding={4} />
       )}
