@@ -5,13 +5,14 @@ import { BondType, BondTypeExtension, bondPropertiesTable } from "../bond_type";
 import { ChiralCenter } from "../chiral_center";
 import type { ChiralCenterDirection } from "../chiral_center_direction";
 import type { Molecule } from "../molecule";
-import { bondAdjacency, ringBondSet } from "../ring/ring_bonds";
+import { ringBondSet } from "../ring/ring_bonds";
 import {
   bondDirectionalityShouldBeSerialized,
   recomputeMolecularProperties,
   stereoAlkeneBonds,
 } from "../stereo_alkenes";
 import { Fork } from "./fork";
+import { MoleculeView } from "./molecule_view";
 import { Prime } from "./prime";
 import { compareInt64, type Int64 } from "./rankable";
 import { ringLabelText, Topology } from "./topology";
@@ -820,6 +821,7 @@ export class Smiles {
   readonly atomIndex: Map<Atom, number>;
 
   // State of the write under way; none outside a write.
+  private view: MoleculeView | undefined;
   private graph: WriteGraph | undefined;
   private aromaticAtomSet = new Set<Atom>();
   private aromaticBondSet = new Set<Bond>();
@@ -865,12 +867,13 @@ export class Smiles {
 
   /** The canonical text; aromatic rings in lower case, each written atom's `outputIndex` set. */
   toSmiles(options: SmilesWriteOptions = {}): string {
-    const adjacency = bondAdjacency(this.molecule);
-    this.ringBonds = ringBondSet(this.molecule, adjacency);
-    const aromaticity = writtenAromaticity(this.molecule, adjacency, this.ringBonds);
+    const view = new MoleculeView(this.molecule);
+    const adjacency = view.bondAdjacency;
+    const ringBonds = ringBondSet(this.molecule, adjacency);
+    const aromaticity = writtenAromaticity(view, adjacency, ringBonds);
     this.aromaticAtoms = this.atoms.filter((atom) => aromaticity.atoms.has(atom));
     this.aromaticBonds = [...this.molecule.bonds].filter((bond) => aromaticity.bonds.has(bond));
-    const topology = this.write(options);
+    const topology = this.write(options, view, ringBonds);
     topology.outputOrder.forEach((atom, i) => {
       atom.outputIndex = i;
     });
@@ -879,13 +882,19 @@ export class Smiles {
 
   /** The traversal and text of one write, with the aromatic lists as they stand. */
   toSmilesTopology(options: SmilesWriteOptions = {}): Topology {
-    return this.write(options);
+    return this.write(options, new MoleculeView(this.molecule), undefined);
   }
 
-  private write(options: SmilesWriteOptions): Topology {
-    if (!this.hasAtoms()) return new Topology(this.molecule);
+  private write(
+    options: SmilesWriteOptions,
+    view: MoleculeView,
+    ringBonds: ReadonlySet<Bond> | undefined,
+  ): Topology {
+    if (!this.hasAtoms(view)) return new Topology(this.molecule);
     const encodeWithEZ = options.encodeWithEZ ?? true;
     const encodeWithRS = options.encodeWithRS ?? true;
+    this.view = view;
+    this.ringBonds = ringBonds;
     this.graph = this.buildGraph();
     this.aromaticAtomSet = new Set(this.aromaticAtoms);
     this.aromaticBondSet = new Set(this.aromaticBonds);
@@ -900,6 +909,7 @@ export class Smiles {
       );
       return this.joinPieces(written.map(({ leaf }) => leaf));
     } finally {
+      this.view = undefined;
       this.graph = undefined;
       this.ringBonds = undefined;
       this.stereocentres.clear();
@@ -915,14 +925,27 @@ export class Smiles {
   }
 
   /** Whether the molecule has an atom other than a trivial hydrogen. */
-  private hasAtoms(): boolean {
-    for (const atom of this.molecule.atoms) if (!this.molecule.isTrivialHydrogen(atom)) return true;
-    return false;
+  private hasAtoms(view: MoleculeView): boolean {
+    return view.trivialHydrogen.includes(0);
   }
 
   private buildGraph(): WriteGraph {
     const molecule = this.molecule;
+    const view = this.view;
+    const withHydrogens = this.traverseExplicitTrivialHydrogens;
     const neighbours = this.atoms.map((atom) => {
+      const v = view?.indexOf.get(atom);
+      if (view !== undefined && v !== undefined && view.irregular[v] === 0) {
+        // No pair joined twice: every bond is the one bond between its atoms.
+        const list: Neighbour[] = [];
+        for (const bond of withHydrogens ? molecule.bondsAt(atom) : view.heavyBonds[v]!) {
+          if (bond.type === BondType.DOT) continue;
+          const other = bond.atomA === atom ? bond.atomB : bond.atomA;
+          const index = this.atomIndex.get(other);
+          if (index !== undefined) list.push({ atom: other, index, bond });
+        }
+        return list;
+      }
       const candidates = this.traverseExplicitTrivialHydrogens
         ? molecule.getConnectedAtomsIncludingTrivialHydrogen(atom)
         : molecule.getConnectedAtoms(atom);
@@ -937,7 +960,12 @@ export class Smiles {
     });
     const productNeighbours = this.atoms.map((atom) => {
       const list: number[] = [];
-      for (const bond of this.molecule.getAllBondsConnectedToAtom(atom)) {
+      const v = view?.indexOf.get(atom);
+      const bonds =
+        view !== undefined && v !== undefined
+          ? view.heavyBonds[v]!
+          : this.molecule.getAllBondsConnectedToAtom(atom);
+      for (const bond of bonds) {
         const other = bond.getOtherAtomInBond(atom);
         const index = other === undefined ? undefined : this.atomIndex.get(other);
         if (index !== undefined) list.push(index);
@@ -948,7 +976,7 @@ export class Smiles {
   }
 
   private currentRingBonds(): ReadonlySet<Bond> {
-    this.ringBonds ??= ringBondSet(this.molecule);
+    this.ringBonds ??= ringBondSet(this.molecule, this.view?.bondAdjacency);
     return this.ringBonds;
   }
 
@@ -1502,7 +1530,7 @@ export class Smiles {
     const known = cache?.get(atom)?.get(direction);
     if (known !== undefined) return known;
     const token = getSmilesToken(
-      this.molecule,
+      this.view ?? this.molecule,
       atom,
       encodeWithRS,
       !this.traverseExplicitTrivialHydrogens,
@@ -1621,7 +1649,7 @@ export class Smiles {
   }
 
   initialInvariants(atom: Atom): Int64 {
-    const molecule = this.molecule;
+    const molecule = this.view ?? this.molecule;
     return withRadicalDigit(
       this.quantize(
         molecule.getNumberNonHydrogenBonds(atom),

@@ -5,6 +5,12 @@ import { ElementType } from "../element_type";
 import type { Molecule } from "../molecule";
 import type { BondAdjacency } from "../ring/ring_bonds";
 
+/** What aromaticity asks of the atoms; a per-write view of the molecule answers it too. */
+export type AromaticityQueries = Pick<
+  Molecule,
+  "getNumberOfBondsNeededForOctet" | "getNumberExplicitHydrogenBonds" | "getHydrogenCount"
+>;
+
 /** The atoms and bonds that a canonical text writes as aromatic. */
 export interface WrittenAromaticity {
   readonly atoms: ReadonlySet<Atom>;
@@ -34,7 +40,7 @@ function mayBeConjugated(type: BondType): boolean {
  * carbonyl) gives 0, a lone pair 2.
  */
 function piElectrons(
-  molecule: Molecule,
+  molecule: AromaticityQueries,
   atom: Atom,
   bonds: readonly Bond[],
   ringBonds: ReadonlySet<Bond>,
@@ -100,7 +106,7 @@ interface ConjugationGraph {
 }
 
 function conjugationGraph(
-  molecule: Molecule,
+  molecule: AromaticityQueries,
   adjacency: BondAdjacency,
   ringBonds: ReadonlySet<Bond>,
 ): ConjugationGraph | undefined {
@@ -169,7 +175,7 @@ const unreachable = 0x7fffffff;
  * needs all rings through it tried.
  */
 export function writtenAromaticity(
-  molecule: Molecule,
+  molecule: AromaticityQueries,
   adjacency: BondAdjacency,
   ringBonds: ReadonlySet<Bond>,
 ): WrittenAromaticity {
