@@ -275,24 +275,43 @@ function productsOf(neighbours: readonly (readonly number[])[], ranks: readonly 
 
 /** One refinement pass: each class of old ranks split by ascending invariant. */
 function refinePass(oldRanks: readonly number[], invariants: readonly Int64[]): number[] {
-  const order = oldRanks.map((_, i) => i);
-  order.sort((a, b) => {
-    const x = oldRanks[a]!;
-    const y = oldRanks[b]!;
-    if (x !== y) return x < y ? -1 : 1;
-    return compareInt64(invariants[a]!, invariants[b]!);
-  });
+  const size = oldRanks.length;
+  // The atoms bucketed by old rank, then each class ordered by invariant.
+  let largest = 0;
+  for (let i = 0; i < size; i++) if (oldRanks[i]! > largest) largest = oldRanks[i]!;
+  const from = new Int32Array(largest + 2);
+  for (let i = 0; i < size; i++) from[oldRanks[i]! + 1]!++;
+  for (let r = 1; r <= largest + 1; r++) from[r]! += from[r - 1]!;
+  const order = new Array<number>(size);
+  const fill = from.slice(0, largest + 1);
+  for (let i = 0; i < size; i++) order[fill[oldRanks[i]!]!++] = i;
+  const byInvariant = (a: number, b: number): number =>
+    compareInt64(invariants[a]!, invariants[b]!);
+  for (let r = 0; r <= largest; r++) {
+    const start = from[r]!;
+    const end = from[r + 1]!;
+    if (end - start < 2) continue;
+    if (end - start > 16) {
+      const sorted = order.slice(start, end).sort(byInvariant);
+      for (let k = 0; k < sorted.length; k++) order[start + k] = sorted[k]!;
+      continue;
+    }
+    for (let k = start + 1; k < end; k++) {
+      const atom = order[k]!;
+      let at = k;
+      for (; at > start && byInvariant(order[at - 1]!, atom) > 0; at--) order[at] = order[at - 1]!;
+      order[at] = atom;
+    }
+  }
   let count = 0;
-  let previous: number | undefined;
-  const ranks = new Array<number>(order.length);
-  for (const i of order) {
+  let previous = -1;
+  const ranks = new Array<number>(size);
+  for (let k = 0; k < size; k++) {
+    const i = order[k]!;
     const oldRank = oldRanks[i]!;
-    if (
-      previous !== undefined &&
-      oldRank === oldRanks[previous] &&
-      invariants[i]! > invariants[previous]!
-    )
+    if (previous >= 0 && oldRank === oldRanks[previous] && invariants[i]! > invariants[previous]!) {
       count++;
+    }
     ranks[i] = oldRank + count;
     previous = i;
   }
@@ -724,12 +743,15 @@ const noBondTyping = (): BondTyping => ({ typedNeighbours: [], mixedBonds: false
 function canonicalLeaf<L extends Ranking>(
   piece: Piece,
   evaluate: (ranks: number[]) => L,
-  mode: TieBreaking,
+  tieBreaking: TieBreaking | (() => TieBreaking),
   bondTyping: () => BondTyping = noBondTyping,
-  knownAutomorphisms: readonly Int32Array[] = [],
+  knownAutomorphisms: () => readonly Int32Array[] = () => [],
 ): L {
   const size = piece.indices.length;
-  const automorphisms: Int32Array[] = [...knownAutomorphisms];
+  // The mode and the known automorphisms matter only once a tie is met: most rankings meet none.
+  let mode = typeof tieBreaking === "string" ? tieBreaking : undefined;
+  const automorphisms: Int32Array[] = [];
+  let knownAdded = false;
   let typing: BondTyping | undefined;
   let best: L | undefined;
   let leaves = 0;
@@ -761,6 +783,7 @@ function canonicalLeaf<L extends Ranking>(
     individualise: (position: number) => number[],
   ): void => {
     let bondsDiffer = false;
+    mode ??= (tieBreaking as () => TieBreaking)();
     typing ??= mode === TieBreaking.WHERE_BONDS_DIFFER ? bondTyping() : undefined;
     if (typing?.mixedBonds) {
       bondsDiffer = splitsSomeClass(stalled, typedProductsOf(typing.typedNeighbours, stalled));
@@ -788,6 +811,10 @@ function canonicalLeaf<L extends Ranking>(
       if (tried.length > 0 && (!branch.tryAll || leaves >= tieLeafBudget)) return undefined;
       const candidate = candidates[branch.next++]!;
       if (tried.length > 0) {
+        if (!knownAdded) {
+          knownAdded = true;
+          automorphisms.unshift(...knownAutomorphisms());
+        }
         const roots = orbitRoots(size, automorphisms, branch.fixed);
         if (tried.some((position) => roots[position] === roots[candidate])) continue;
       }
@@ -1117,15 +1144,16 @@ export class Smiles {
       };
       return last;
     };
-    const mode = this.writesStereo(piece, encodeWithEZ, encodeWithRS)
-      ? TieBreaking.EVERY
-      : TieBreaking.WHERE_BONDS_DIFFER;
+    const mode = (): TieBreaking =>
+      this.writesStereo(piece, encodeWithEZ, encodeWithRS)
+        ? TieBreaking.EVERY
+        : TieBreaking.WHERE_BONDS_DIFFER;
     const best = canonicalLeaf(
       piece,
       evaluate,
       mode,
       () => this.bondTyping(piece, (bond, from) => this.writtenBondClass(bond, from)),
-      this.terminalTwinSwaps(piece),
+      () => this.terminalTwinSwaps(piece),
     );
     if (best !== last) {
       for (const [atom, direction] of best.directions) atom.canonicalDirection = direction;
