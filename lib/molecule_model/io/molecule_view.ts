@@ -162,10 +162,29 @@ export class MoleculeView {
   }
 
   getConnectedAtoms(atom: Atom): Atom[] {
-    return this.molecule.getConnectedAtoms(atom);
+    const i = this.indexOf.get(atom);
+    if (i === undefined) return this.molecule.getConnectedAtoms(atom);
+    return this.heavyBonds[i]!.map((bond) => (bond.atomA === atom ? bond.atomB : bond.atomA));
+  }
+
+  getAllBondsConnectedToAtom(atom: Atom): Bond[] {
+    const i = this.indexOf.get(atom);
+    if (i === undefined) return this.molecule.getAllBondsConnectedToAtom(atom);
+    return [...this.heavyBonds[i]!];
+  }
+
+  /** The one bond joining the two atoms; none when there is none or more than one. */
+  getBondBetweenAtoms(a: Atom, b: Atom): Bond | undefined {
+    const i = this.indexOf.get(a);
+    // Off the atom's heavy bonds (to a trivial hydrogen, or not there), the molecule answers.
+    if (i === undefined || this.irregular[i] === 1) return this.molecule.getBondBetweenAtoms(a, b);
+    for (const bond of this.heavyBonds[i]!) {
+      if ((bond.atomA === a ? bond.atomB : bond.atomA) === b) return bond;
+    }
+    return this.molecule.getBondBetweenAtoms(a, b);
   }
 
   getBondTypeOfEdge(a: Atom, b: Atom): BondType | undefined {
-    return this.molecule.getBondTypeOfEdge(a, b);
+    return this.getBondBetweenAtoms(a, b)?.getBondTypeRelativeToAtom(a);
   }
 }

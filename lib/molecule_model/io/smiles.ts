@@ -1031,7 +1031,7 @@ export class Smiles {
     if (atom.chiralCenter === undefined) return false;
     let chiral = this.stereocentres.get(atom);
     if (chiral === undefined) {
-      chiral = ChiralCenter.isChiral(this.molecule, atom);
+      chiral = ChiralCenter.isChiral(this.view ?? this.molecule, atom);
       this.stereocentres.set(atom, chiral);
     }
     return chiral;
