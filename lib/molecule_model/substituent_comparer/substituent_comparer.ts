@@ -98,17 +98,22 @@ function areSubstituentsEqual(
   if (a.compareTo(b) !== 0) return false;
   let rowA = [a];
   let rowB = [b];
-  const seenA: ExtendedAtom[] = [];
-  const seenB: ExtendedAtom[] = [];
+  // The atoms of every sphere so far, grown sphere by sphere.
+  const seenA = new Set<Atom>();
+  const seenB = new Set<Atom>();
   let equal = true;
   while (equal && rowA.length > 0 && rowB.length > 0) {
-    seenA.push(...rowA);
-    seenB.push(...rowB);
-    rowA = _getNextRow(molecule, rowA, seenA);
-    rowB = _getNextRow(molecule, rowB, seenB);
+    addAtomsOf(rowA, seenA);
+    addAtomsOf(rowB, seenB);
+    rowA = nextRow(molecule, rowA, seenA);
+    rowB = nextRow(molecule, rowB, seenB);
     equal = _listCompare(rowA, rowB);
   }
   return equal;
+}
+
+function addAtomsOf(row: readonly ExtendedAtom[], atoms: Set<Atom>): void {
+  for (const entry of row) if (entry.atom !== undefined) atoms.add(entry.atom);
 }
 
 /** The next sphere: each atom's hydrogens, then its neighbours not seen yet. */
@@ -118,7 +123,15 @@ function _getNextRow(
   seen: readonly ExtendedAtom[],
 ): ExtendedAtom[] {
   const seenAtoms = new Set<Atom>();
-  for (const entry of seen) if (entry.atom !== undefined) seenAtoms.add(entry.atom);
+  addAtomsOf(seen, seenAtoms);
+  return nextRow(molecule, row, seenAtoms);
+}
+
+function nextRow(
+  molecule: SubstituentQueries,
+  row: readonly ExtendedAtom[],
+  seenAtoms: ReadonlySet<Atom>,
+): ExtendedAtom[] {
   const next: ExtendedAtom[] = [];
   for (const entry of row) {
     const atom = entry.atom;
