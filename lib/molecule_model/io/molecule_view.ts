@@ -84,7 +84,8 @@ export class MoleculeView {
           const earlier = linked[j]!;
           if ((earlier.atomA === atom ? earlier.atomB : earlier.atomA) === other) irregular[i] = 1;
         }
-        const otherIndex = indexOf.get(other);
+        // Only a hydrogen can be a trivial one: the others need no look-up.
+        const otherIndex = other.type === ElementType.HYDROGEN ? indexOf.get(other) : undefined;
         if (otherIndex !== undefined && trivial[otherIndex] === 1) {
           hydrogenBonds++;
           heavy ??= linked.slice(0, k);

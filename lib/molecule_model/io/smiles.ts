@@ -917,8 +917,11 @@ export class Smiles {
     const adjacency = view.bondAdjacency;
     const ringBonds = ringBondSet(this.molecule, adjacency);
     const aromaticity = writtenAromaticity(view, adjacency, ringBonds);
-    this.aromaticAtoms = this.atoms.filter((atom) => aromaticity.atoms.has(atom));
-    this.aromaticBonds = [...this.molecule.bonds].filter((bond) => aromaticity.bonds.has(bond));
+    const aromatic = aromaticity.atoms.size > 0;
+    this.aromaticAtoms = aromatic ? this.atoms.filter((atom) => aromaticity.atoms.has(atom)) : [];
+    this.aromaticBonds = aromatic
+      ? [...this.molecule.bonds].filter((bond) => aromaticity.bonds.has(bond))
+      : [];
     const topology = this.write(options, view, ringBonds);
     topology.outputOrder.forEach((atom, i) => {
       atom.outputIndex = i;

@@ -114,7 +114,9 @@ function conjugationGraph(
   const counts: number[] = [];
   const position = new Map<Atom, number>();
   for (const [atom, bonds] of adjacency) {
-    if (!bonds.some((bond) => ringBonds.has(bond))) continue;
+    let onRing = false;
+    for (let k = 0; k < bonds.length && !onRing; k++) onRing = ringBonds.has(bonds[k]!);
+    if (!onRing) continue;
     const count = piElectrons(molecule, atom, bonds, ringBonds);
     if (count === undefined) continue;
     position.set(atom, atoms.length);
