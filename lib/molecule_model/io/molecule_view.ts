@@ -18,22 +18,23 @@ import type { BondAdjacency } from "../ring/ring_bonds";
  * change between writes.
  */
 export class MoleculeView {
+  // Plain arrays throughout: they cost less to make than typed ones at a molecule's size.
   readonly molecule: Molecule;
   /** Every atom, trivial hydrogens included, in insertion order. */
   readonly atoms: readonly Atom[];
   readonly indexOf: ReadonlyMap<Atom, number>;
-  readonly trivialHydrogen: Uint8Array;
+  readonly trivialHydrogen: readonly number[];
   /** Per atom: its bonds less DOT bonds and those to trivial hydrogens, in creation order. */
   readonly heavyBonds: readonly (readonly Bond[])[];
   /**
    * Per atom: 1 when it is bonded to itself or twice to one atom. The molecule's pairwise
    * queries see no bond there, so those atoms are left to the molecule itself.
    */
-  readonly irregular: Uint8Array;
-  private readonly explicitHydrogens: Int32Array;
-  private readonly bondOrderSums: Int32Array;
-  private readonly octetNeeds: Int32Array;
-  private readonly hydrogenCounts: Int32Array;
+  readonly irregular: readonly number[];
+  private readonly explicitHydrogens: readonly number[];
+  private readonly bondOrderSums: readonly number[];
+  private readonly octetNeeds: readonly number[];
+  private readonly hydrogenCounts: readonly number[];
   private adjacency: BondAdjacency | undefined;
 
   constructor(molecule: Molecule) {
@@ -45,7 +46,7 @@ export class MoleculeView {
     for (let i = 0; i < size; i++) indexOf.set(atoms[i]!, i);
     this.indexOf = indexOf;
     const links: (readonly Bond[])[] = new Array(size);
-    const trivial = new Uint8Array(size);
+    const trivial = new Array<number>(size).fill(0);
     for (let i = 0; i < size; i++) {
       const atom = atoms[i]!;
       const stored = molecule.bondsAt(atom);
@@ -65,11 +66,11 @@ export class MoleculeView {
     }
     this.trivialHydrogen = trivial;
     const heavyBonds: (readonly Bond[])[] = new Array(size);
-    const irregular = new Uint8Array(size);
-    const explicit = new Int32Array(size);
-    const sums = new Int32Array(size);
-    const needs = new Int32Array(size);
-    const hydrogens = new Int32Array(size);
+    const irregular = new Array<number>(size).fill(0);
+    const explicit = new Array<number>(size).fill(0);
+    const sums = new Array<number>(size).fill(0);
+    const needs = new Array<number>(size).fill(0);
+    const hydrogens = new Array<number>(size).fill(0);
     for (let i = 0; i < size; i++) {
       const atom = atoms[i]!;
       const linked = links[i]!;

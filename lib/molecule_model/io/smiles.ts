@@ -134,14 +134,14 @@ function firstForkAt(forks: readonly Fork[]): (Fork | undefined)[] {
 }
 
 /** Per position up to `size`: how many ring forks with an end span it. */
-function ringCover(forks: readonly Fork[], size: number): Int32Array {
-  const change = new Int32Array(size + 3);
+function ringCover(forks: readonly Fork[], size: number): number[] {
+  const change = new Array<number>(size + 3).fill(0);
   for (const fork of forks) {
     if (!fork.isRing || fork.end === undefined || fork.end < fork.begin) continue;
     change[Math.max(fork.begin, 0)]!++;
     change[Math.min(fork.end, size + 1) + 1]!--;
   }
-  const cover = new Int32Array(size + 2);
+  const cover = new Array<number>(size + 2);
   let running = 0;
   for (let p = 0; p < size + 2; p++) {
     running += change[p]!;
@@ -279,7 +279,7 @@ function refinePass(oldRanks: readonly number[], invariants: readonly Int64[]): 
   // The atoms bucketed by old rank, then each class ordered by invariant.
   let largest = 0;
   for (let i = 0; i < size; i++) if (oldRanks[i]! > largest) largest = oldRanks[i]!;
-  const from = new Int32Array(largest + 2);
+  const from = new Array<number>(largest + 2).fill(0);
   for (let i = 0; i < size; i++) from[oldRanks[i]! + 1]!++;
   for (let r = 1; r <= largest + 1; r++) from[r]! += from[r - 1]!;
   const order = new Array<number>(size);
@@ -1388,8 +1388,8 @@ export class Smiles {
   }
 
   /** Each ranked atom's first position in the list, -1 for those not in it. */
-  private positionsOf(visited: readonly Atom[]): Int32Array {
-    const positions = new Int32Array(this.atoms.length).fill(-1);
+  private positionsOf(visited: readonly Atom[]): number[] {
+    const positions = new Array<number>(this.atoms.length).fill(-1);
     for (let p = visited.length - 1; p >= 0; p--) {
       const index = this.atomIndex.get(visited[p]!);
       if (index !== undefined) positions[index] = p;
@@ -1408,7 +1408,7 @@ export class Smiles {
     rootParent: number,
     ranks: readonly number[],
     visited: Atom[],
-    positions: Int32Array,
+    positions: number[],
   ): void {
     const frames: LearnFrame[] = [];
     const forks = topology.currentBranches;
@@ -1514,7 +1514,7 @@ export class Smiles {
     p: number,
     parent: number,
     ranks: readonly number[],
-    positions: Int32Array,
+    positions: readonly number[],
     firstFork: readonly (Fork | undefined)[],
   ): void {
     for (const { index: candidate } of this.sortedNeighbours(index, ranks, false)) {
@@ -1557,7 +1557,7 @@ export class Smiles {
     encodeWithEZ: boolean,
     encodeWithRS: boolean,
   ): void {
-    const isWritten = new Uint8Array(this.atoms.length);
+    const isWritten = new Array<number>(this.atoms.length).fill(0);
     for (const atom of written) {
       const index = this.atomIndex.get(atom);
       if (index !== undefined) isWritten[index] = 1;

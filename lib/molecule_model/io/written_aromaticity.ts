@@ -94,15 +94,15 @@ function piElectrons(
 /** The ring graph of the atoms that can be conjugated, by position. */
 interface ConjugationGraph {
   readonly atoms: readonly Atom[];
-  readonly electrons: Int32Array;
+  readonly electrons: readonly number[];
   /** Per atom: its links as positions into `linkTargets` and `linkBonds`, from offset to offset. */
-  readonly linkStart: Int32Array;
-  readonly linkTargets: Int32Array;
+  readonly linkStart: readonly number[];
+  readonly linkTargets: readonly number[];
   /** Per link: the position of its bond in `bonds`. */
-  readonly linkBonds: Int32Array;
+  readonly linkBonds: readonly number[];
   readonly bonds: readonly Bond[];
   /** Per bond: its two atoms. */
-  readonly bondEnds: Int32Array;
+  readonly bondEnds: readonly number[];
 }
 
 function conjugationGraph(
@@ -127,7 +127,7 @@ function conjugationGraph(
   const bondIndex = new Map<Bond, number>();
   const bonds: Bond[] = [];
   const bondEnds: number[] = [];
-  const linkStart = new Int32Array(atoms.length + 1);
+  const linkStart = new Array<number>(atoms.length + 1).fill(0);
   const targets: number[] = [];
   const linkBonds: number[] = [];
   atoms.forEach((atom, i) => {
@@ -151,12 +151,12 @@ function conjugationGraph(
   linkStart[atoms.length] = targets.length;
   return {
     atoms,
-    electrons: Int32Array.from(counts),
+    electrons: counts,
     linkStart,
-    linkTargets: Int32Array.from(targets),
-    linkBonds: Int32Array.from(linkBonds),
+    linkTargets: targets,
+    linkBonds,
     bonds,
-    bondEnds: Int32Array.from(bondEnds),
+    bondEnds,
   };
 }
 
@@ -188,14 +188,15 @@ export function writtenAromaticity(
   if (graph === undefined) return { atoms: aromaticAtoms, bonds: aromaticBonds };
   const { atoms, electrons, linkStart, linkTargets, linkBonds, bonds, bondEnds } = graph;
   const size = atoms.length;
-  const aromatic = new Uint8Array(bonds.length);
-  const distance = new Int32Array(size);
-  const queue = new Int32Array(size);
-  const onPath = new Uint8Array(size);
-  const pathAtoms = new Int32Array(largestRing);
-  const pathBonds = new Int32Array(largestRing);
+  const aromatic = new Array<number>(bonds.length).fill(0);
+  const distance = new Array<number>(size).fill(unreachable);
+  const queue = new Array<number>(size).fill(0);
+  const onPath = new Array<number>(size).fill(0);
+  // Plain arrays: a few small ones are made per write, where typed arrays cost more to make.
+  const pathAtoms: number[] = [];
+  const pathBonds: number[] = [];
   // Per path depth: the links of its atom still to try, nearest first.
-  const pending: number[][] = Array.from({ length: largestRing }, () => []);
+  const pending: number[][] = [];
   let steps = 0;
 
   /** Shortest distances to `target` over the links, the bond `skip` left out. */
