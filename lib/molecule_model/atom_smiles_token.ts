@@ -4,9 +4,20 @@ import { ChiralCenterDirection } from "./chiral_center_direction";
 import { ElementType } from "./element_type";
 import type { Molecule } from "./molecule";
 
+/** The molecule queries a token is made from; a per-write view of the molecule answers them too. */
+export type AtomTokenQueries = Pick<
+  Molecule,
+  | "getHydrogenCount"
+  | "getConnectedAtoms"
+  | "getBondTypeOfEdge"
+  | "getSumOfBondOrders"
+  | "getNumberOfBondsNeededForOctet"
+  | "getNumberExplicitHydrogenBonds"
+>;
+
 /** The SMILES token of one atom: a bare element symbol, or a bracket atom when one is needed. */
 export function getSmilesToken(
-  molecule: Molecule,
+  molecule: AtomTokenQueries,
   atom: Atom,
   encodeWithRS: boolean,
   countAllHydrogens: boolean,
@@ -26,7 +37,7 @@ export function getSmilesToken(
 
 /** Whether the atom must be written in brackets; the first rule that holds decides. */
 export function shouldTokenizeInBrackets(
-  molecule: Molecule,
+  molecule: AtomTokenQueries,
   atom: Atom,
   encodeWithRS: boolean,
   isAromatic: boolean,
@@ -65,7 +76,7 @@ export function shouldTokenizeInBrackets(
 
 /** "[" symbol, chirality, hydrogens, charge, radical "]". */
 export function _serializeSmilesTokenForAtom(
-  molecule: Molecule,
+  molecule: AtomTokenQueries,
   atom: Atom,
   encodeWithRS: boolean,
   countAllHydrogens: boolean,

@@ -3,7 +3,10 @@ import type { Atom } from "./atom";
 import { ChiralCenterDirection } from "./chiral_center_direction";
 import { ElementType } from "./element_type";
 import type { Molecule } from "./molecule";
-import { SubstituentComparer } from "./substituent_comparer/substituent_comparer";
+import {
+  SubstituentComparer,
+  type SubstituentQueries,
+} from "./substituent_comparer/substituent_comparer";
 
 // Stands for a hydrogen in an arrangement key, listed or implied.
 const hydrogenToken = "H";
@@ -148,7 +151,7 @@ export class ChiralCenter {
   }
 
   /** Whether the atom is a stereocentre, judged on the graph alone. */
-  static isChiral(molecule: Molecule, atom: Atom): boolean {
+  static isChiral(molecule: SubstituentQueries, atom: Atom): boolean {
     if (atom.type !== ElementType.CARBON) return false;
     const hydrogens = molecule.getHydrogenCount(atom);
     if (hydrogens >= 2) return false;

@@ -31,6 +31,36 @@ function ringsContainingBoth(rings: readonly Ring[], a: Atom, b: Atom): Ring[] {
   return rings.filter((ring) => ring.contains(a) && ring.contains(b));
 }
 
+/**
+ * How many further single bonds the atom needs for its octet, from the sum of its bond orders
+ * (trivial hydrogens left out); negative when the atom is over its octet.
+ */
+export function octetNeedFromBondOrders(atom: Atom, sumOfBondOrders: number): number {
+  let needed = 8 + atom.charge - atom.numberOfValenceElectrons - sumOfBondOrders;
+  if (atom.isRadical) needed -= 1;
+  switch (atom.type) {
+    case ElementType.ALUMINUM:
+    case ElementType.BORON:
+      needed -= 2;
+      break;
+    case ElementType.CARBON:
+      if (atom.charge === 1) needed -= 2;
+      break;
+    case ElementType.MERCURY:
+      needed -= 6;
+      break;
+    default:
+      break;
+  }
+  return needed;
+}
+
+/** The hydrogen count from the explicit hydrogens and the octet need (a negative need counts none). */
+export function hydrogenCountFrom(atom: Atom, explicit: number, octetNeed: number): number {
+  if (!atom.shouldCalculateImplicitHydrogenCount) return explicit;
+  return Math.max(octetNeed, explicit);
+}
+
 function atomsInRings(rings: readonly Ring[]): Set<Atom> {
   const atoms = new Set<Atom>();
   for (const ring of rings) for (const atom of ring.ringMembers) atoms.add(atom);
@@ -88,7 +118,8 @@ export class Molecule {
     this.#atoms.delete(atom);
   }
 
-  private bondsAt(atom: Atom): readonly Bond[] {
+  /** The atom's bonds as stored, DOT bonds included, in creation order; never to be changed. */
+  bondsAt(atom: Atom): readonly Bond[] {
     return this.#bondsAt.get(atom) ?? noBonds;
   }
 
@@ -227,22 +258,7 @@ export class Molecule {
     atom: Atom,
     { returnZeroOnError = true }: OctetOptions = noOptions,
   ): number {
-    let needed = 8 + atom.charge - atom.numberOfValenceElectrons - this.getSumOfBondOrders(atom);
-    if (atom.isRadical) needed -= 1;
-    switch (atom.type) {
-      case ElementType.ALUMINUM:
-      case ElementType.BORON:
-        needed -= 2;
-        break;
-      case ElementType.CARBON:
-        if (atom.charge === 1) needed -= 2;
-        break;
-      case ElementType.MERCURY:
-        needed -= 6;
-        break;
-      default:
-        break;
-    }
+    const needed = octetNeedFromBondOrders(atom, this.getSumOfBondOrders(atom));
     if (needed >= 0) return needed;
     return returnZeroOnError ? 0 : needed;
   }
@@ -251,7 +267,7 @@ export class Molecule {
   getHydrogenCount(atom: Atom): number {
     const explicit = this.getNumberExplicitHydrogenBonds(atom);
     if (!atom.shouldCalculateImplicitHydrogenCount) return explicit;
-    return Math.max(this.getNumberOfBondsNeededForOctet(atom), explicit);
+    return hydrogenCountFrom(atom, explicit, this.getNumberOfBondsNeededForOctet(atom));
   }
 
   getCorrectLonePairCount(atom: Atom): number {

@@ -5,16 +5,17 @@ import { BondType, BondTypeExtension, bondPropertiesTable } from "../bond_type";
 import { ChiralCenter } from "../chiral_center";
 import type { ChiralCenterDirection } from "../chiral_center_direction";
 import type { Molecule } from "../molecule";
-import { bondAdjacency, ringBondSet } from "../ring/ring_bonds";
+import { ringBondSet } from "../ring/ring_bonds";
 import {
   bondDirectionalityShouldBeSerialized,
   recomputeMolecularProperties,
   stereoAlkeneBonds,
 } from "../stereo_alkenes";
 import { Fork } from "./fork";
+import { MoleculeView } from "./molecule_view";
 import { Prime } from "./prime";
 import { compareInt64, type Int64 } from "./rankable";
-import { ringLabelText, Topology } from "./topology";
+import { type RingClosure, ringLabelText, Topology } from "./topology";
 import { writtenAromaticity } from "./written_aromaticity";
 
 export interface SmilesBuildOptions {
@@ -71,10 +72,11 @@ interface TypedNeighbour {
 
 /** An atom of the traversal whose neighbours are still being visited. */
 interface LearnFrame {
-  readonly atom: Atom;
+  /** The atom's position in `Smiles.atoms`, as are the neighbours'. */
+  readonly atom: number;
   /** Its unvisited neighbours in order when it was reached, the main continuation taken off. */
-  readonly list: readonly Atom[];
-  readonly main: Atom | undefined;
+  readonly list: readonly number[];
+  readonly main: number | undefined;
   next: number;
   /** The fork of the branch being visited, until it returns. */
   fork: Fork | undefined;
@@ -124,13 +126,31 @@ function localNeighbours(
   });
 }
 
-function positionsOf(atoms: readonly Atom[]): Map<Atom, number> {
-  const positions = new Map<Atom, number>();
-  atoms.forEach((atom, i) => {
-    if (!positions.has(atom)) positions.set(atom, i);
-  });
-  return positions;
+/** Per position: the first of the forks that begins there. */
+function firstForkAt(forks: readonly Fork[]): (Fork | undefined)[] {
+  const first: (Fork | undefined)[] = [];
+  for (const fork of forks) first[fork.begin] ??= fork;
+  return first;
 }
+
+/** Per position up to `size`: how many ring forks with an end span it. */
+function ringCover(forks: readonly Fork[], size: number): number[] {
+  const change = new Array<number>(size + 3).fill(0);
+  for (const fork of forks) {
+    if (!fork.isRing || fork.end === undefined || fork.end < fork.begin) continue;
+    change[Math.max(fork.begin, 0)]!++;
+    change[Math.min(fork.end, size + 1) + 1]!--;
+  }
+  const cover = new Array<number>(size + 2);
+  let running = 0;
+  for (let p = 0; p < size + 2; p++) {
+    running += change[p]!;
+    cover[p] = running;
+  }
+  return cover;
+}
+
+const noClosures: readonly RingClosure[] = [];
 
 // Invariants may be BigInts, which Math.min does not take.
 function smallestOf(values: readonly Int64[]): Int64 {
@@ -255,24 +275,43 @@ function productsOf(neighbours: readonly (readonly number[])[], ranks: readonly 
 
 /** One refinement pass: each class of old ranks split by ascending invariant. */
 function refinePass(oldRanks: readonly number[], invariants: readonly Int64[]): number[] {
-  const order = oldRanks.map((_, i) => i);
-  order.sort((a, b) => {
-    const x = oldRanks[a]!;
-    const y = oldRanks[b]!;
-    if (x !== y) return x < y ? -1 : 1;
-    return compareInt64(invariants[a]!, invariants[b]!);
-  });
+  const size = oldRanks.length;
+  // The atoms bucketed by old rank, then each class ordered by invariant.
+  let largest = 0;
+  for (let i = 0; i < size; i++) if (oldRanks[i]! > largest) largest = oldRanks[i]!;
+  const from = new Array<number>(largest + 2).fill(0);
+  for (let i = 0; i < size; i++) from[oldRanks[i]! + 1]!++;
+  for (let r = 1; r <= largest + 1; r++) from[r]! += from[r - 1]!;
+  const order = new Array<number>(size);
+  const fill = from.slice(0, largest + 1);
+  for (let i = 0; i < size; i++) order[fill[oldRanks[i]!]!++] = i;
+  const byInvariant = (a: number, b: number): number =>
+    compareInt64(invariants[a]!, invariants[b]!);
+  for (let r = 0; r <= largest; r++) {
+    const start = from[r]!;
+    const end = from[r + 1]!;
+    if (end - start < 2) continue;
+    if (end - start > 16) {
+      const sorted = order.slice(start, end).sort(byInvariant);
+      for (let k = 0; k < sorted.length; k++) order[start + k] = sorted[k]!;
+      continue;
+    }
+    for (let k = start + 1; k < end; k++) {
+      const atom = order[k]!;
+      let at = k;
+      for (; at > start && byInvariant(order[at - 1]!, atom) > 0; at--) order[at] = order[at - 1]!;
+      order[at] = atom;
+    }
+  }
   let count = 0;
-  let previous: number | undefined;
-  const ranks = new Array<number>(order.length);
-  for (const i of order) {
+  let previous = -1;
+  const ranks = new Array<number>(size);
+  for (let k = 0; k < size; k++) {
+    const i = order[k]!;
     const oldRank = oldRanks[i]!;
-    if (
-      previous !== undefined &&
-      oldRank === oldRanks[previous] &&
-      invariants[i]! > invariants[previous]!
-    )
+    if (previous >= 0 && oldRank === oldRanks[previous] && invariants[i]! > invariants[previous]!) {
       count++;
+    }
     ranks[i] = oldRank + count;
     previous = i;
   }
@@ -704,12 +743,15 @@ const noBondTyping = (): BondTyping => ({ typedNeighbours: [], mixedBonds: false
 function canonicalLeaf<L extends Ranking>(
   piece: Piece,
   evaluate: (ranks: number[]) => L,
-  mode: TieBreaking,
+  tieBreaking: TieBreaking | (() => TieBreaking),
   bondTyping: () => BondTyping = noBondTyping,
-  knownAutomorphisms: readonly Int32Array[] = [],
+  knownAutomorphisms: () => readonly Int32Array[] = () => [],
 ): L {
   const size = piece.indices.length;
-  const automorphisms: Int32Array[] = [...knownAutomorphisms];
+  // The mode and the known automorphisms matter only once a tie is met: most rankings meet none.
+  let mode = typeof tieBreaking === "string" ? tieBreaking : undefined;
+  const automorphisms: Int32Array[] = [];
+  let knownAdded = false;
   let typing: BondTyping | undefined;
   let best: L | undefined;
   let leaves = 0;
@@ -741,6 +783,7 @@ function canonicalLeaf<L extends Ranking>(
     individualise: (position: number) => number[],
   ): void => {
     let bondsDiffer = false;
+    mode ??= (tieBreaking as () => TieBreaking)();
     typing ??= mode === TieBreaking.WHERE_BONDS_DIFFER ? bondTyping() : undefined;
     if (typing?.mixedBonds) {
       bondsDiffer = splitsSomeClass(stalled, typedProductsOf(typing.typedNeighbours, stalled));
@@ -768,6 +811,10 @@ function canonicalLeaf<L extends Ranking>(
       if (tried.length > 0 && (!branch.tryAll || leaves >= tieLeafBudget)) return undefined;
       const candidate = candidates[branch.next++]!;
       if (tried.length > 0) {
+        if (!knownAdded) {
+          knownAdded = true;
+          automorphisms.unshift(...knownAutomorphisms());
+        }
         const roots = orbitRoots(size, automorphisms, branch.fixed);
         if (tried.some((position) => roots[position] === roots[candidate])) continue;
       }
@@ -820,6 +867,7 @@ export class Smiles {
   readonly atomIndex: Map<Atom, number>;
 
   // State of the write under way; none outside a write.
+  private view: MoleculeView | undefined;
   private graph: WriteGraph | undefined;
   private aromaticAtomSet = new Set<Atom>();
   private aromaticBondSet = new Set<Bond>();
@@ -841,7 +889,7 @@ export class Smiles {
   private pieceSize: number | undefined;
   /** The neighbour orders of one ranking, plain and for ring members, while it is written. */
   private neighbourOrders:
-    | { readonly ranks: readonly number[]; readonly orders: Map<Atom, Atom[]>[] }
+    | { readonly ranks: readonly number[]; readonly orders: (readonly Neighbour[])[][] }
     | undefined;
 
   private constructor(molecule: Molecule, traverseExplicitTrivialHydrogens: boolean) {
@@ -865,12 +913,16 @@ export class Smiles {
 
   /** The canonical text; aromatic rings in lower case, each written atom's `outputIndex` set. */
   toSmiles(options: SmilesWriteOptions = {}): string {
-    const adjacency = bondAdjacency(this.molecule);
-    this.ringBonds = ringBondSet(this.molecule, adjacency);
-    const aromaticity = writtenAromaticity(this.molecule, adjacency, this.ringBonds);
-    this.aromaticAtoms = this.atoms.filter((atom) => aromaticity.atoms.has(atom));
-    this.aromaticBonds = [...this.molecule.bonds].filter((bond) => aromaticity.bonds.has(bond));
-    const topology = this.write(options);
+    const view = new MoleculeView(this.molecule);
+    const adjacency = view.bondAdjacency;
+    const ringBonds = ringBondSet(this.molecule, adjacency);
+    const aromaticity = writtenAromaticity(view, adjacency, ringBonds);
+    const aromatic = aromaticity.atoms.size > 0;
+    this.aromaticAtoms = aromatic ? this.atoms.filter((atom) => aromaticity.atoms.has(atom)) : [];
+    this.aromaticBonds = aromatic
+      ? [...this.molecule.bonds].filter((bond) => aromaticity.bonds.has(bond))
+      : [];
+    const topology = this.write(options, view, ringBonds);
     topology.outputOrder.forEach((atom, i) => {
       atom.outputIndex = i;
     });
@@ -879,13 +931,19 @@ export class Smiles {
 
   /** The traversal and text of one write, with the aromatic lists as they stand. */
   toSmilesTopology(options: SmilesWriteOptions = {}): Topology {
-    return this.write(options);
+    return this.write(options, new MoleculeView(this.molecule), undefined);
   }
 
-  private write(options: SmilesWriteOptions): Topology {
-    if (!this.hasAtoms()) return new Topology(this.molecule);
+  private write(
+    options: SmilesWriteOptions,
+    view: MoleculeView,
+    ringBonds: ReadonlySet<Bond> | undefined,
+  ): Topology {
+    if (!this.hasAtoms(view)) return new Topology(this.molecule);
     const encodeWithEZ = options.encodeWithEZ ?? true;
     const encodeWithRS = options.encodeWithRS ?? true;
+    this.view = view;
+    this.ringBonds = ringBonds;
     this.graph = this.buildGraph();
     this.aromaticAtomSet = new Set(this.aromaticAtoms);
     this.aromaticBondSet = new Set(this.aromaticBonds);
@@ -900,6 +958,7 @@ export class Smiles {
       );
       return this.joinPieces(written.map(({ leaf }) => leaf));
     } finally {
+      this.view = undefined;
       this.graph = undefined;
       this.ringBonds = undefined;
       this.stereocentres.clear();
@@ -915,14 +974,27 @@ export class Smiles {
   }
 
   /** Whether the molecule has an atom other than a trivial hydrogen. */
-  private hasAtoms(): boolean {
-    for (const atom of this.molecule.atoms) if (!this.molecule.isTrivialHydrogen(atom)) return true;
-    return false;
+  private hasAtoms(view: MoleculeView): boolean {
+    return view.trivialHydrogen.includes(0);
   }
 
   private buildGraph(): WriteGraph {
     const molecule = this.molecule;
+    const view = this.view;
+    const withHydrogens = this.traverseExplicitTrivialHydrogens;
     const neighbours = this.atoms.map((atom) => {
+      const v = view?.indexOf.get(atom);
+      if (view !== undefined && v !== undefined && view.irregular[v] === 0) {
+        // No pair joined twice: every bond is the one bond between its atoms.
+        const list: Neighbour[] = [];
+        for (const bond of withHydrogens ? molecule.bondsAt(atom) : view.heavyBonds[v]!) {
+          if (bond.type === BondType.DOT) continue;
+          const other = bond.atomA === atom ? bond.atomB : bond.atomA;
+          const index = this.atomIndex.get(other);
+          if (index !== undefined) list.push({ atom: other, index, bond });
+        }
+        return list;
+      }
       const candidates = this.traverseExplicitTrivialHydrogens
         ? molecule.getConnectedAtomsIncludingTrivialHydrogen(atom)
         : molecule.getConnectedAtoms(atom);
@@ -937,7 +1009,12 @@ export class Smiles {
     });
     const productNeighbours = this.atoms.map((atom) => {
       const list: number[] = [];
-      for (const bond of this.molecule.getAllBondsConnectedToAtom(atom)) {
+      const v = view?.indexOf.get(atom);
+      const bonds =
+        view !== undefined && v !== undefined
+          ? view.heavyBonds[v]!
+          : this.molecule.getAllBondsConnectedToAtom(atom);
+      for (const bond of bonds) {
         const other = bond.getOtherAtomInBond(atom);
         const index = other === undefined ? undefined : this.atomIndex.get(other);
         if (index !== undefined) list.push(index);
@@ -948,7 +1025,7 @@ export class Smiles {
   }
 
   private currentRingBonds(): ReadonlySet<Bond> {
-    this.ringBonds ??= ringBondSet(this.molecule);
+    this.ringBonds ??= ringBondSet(this.molecule, this.view?.bondAdjacency);
     return this.ringBonds;
   }
 
@@ -957,7 +1034,7 @@ export class Smiles {
     if (atom.chiralCenter === undefined) return false;
     let chiral = this.stereocentres.get(atom);
     if (chiral === undefined) {
-      chiral = ChiralCenter.isChiral(this.molecule, atom);
+      chiral = ChiralCenter.isChiral(this.view ?? this.molecule, atom);
       this.stereocentres.set(atom, chiral);
     }
     return chiral;
@@ -1070,15 +1147,16 @@ export class Smiles {
       };
       return last;
     };
-    const mode = this.writesStereo(piece, encodeWithEZ, encodeWithRS)
-      ? TieBreaking.EVERY
-      : TieBreaking.WHERE_BONDS_DIFFER;
+    const mode = (): TieBreaking =>
+      this.writesStereo(piece, encodeWithEZ, encodeWithRS)
+        ? TieBreaking.EVERY
+        : TieBreaking.WHERE_BONDS_DIFFER;
     const best = canonicalLeaf(
       piece,
       evaluate,
       mode,
       () => this.bondTyping(piece, (bond, from) => this.writtenBondClass(bond, from)),
-      this.terminalTwinSwaps(piece),
+      () => this.terminalTwinSwaps(piece),
     );
     if (best !== last) {
       for (const [atom, direction] of best.directions) atom.canonicalDirection = direction;
@@ -1172,16 +1250,15 @@ export class Smiles {
   ): { topology: Topology; directions: Map<Atom, ChiralCenterDirection> } {
     const topology = new Topology(this.molecule);
     const startIndex = piece.indices.find((index) => ranks[index] === 1)!;
-    const start = this.atoms[startIndex]!;
     const visited: Atom[] = [];
-    this.learnFrom(topology, start, undefined, ranks, visited, new Map());
+    this.learnFrom(topology, startIndex, -1, ranks, visited, this.positionsOf([]));
     topology.done = true;
     let order = visited;
     if (topology.getRingCount() < 1) {
       topology.finalBranches = topology.initialBranches;
     } else {
       order = [];
-      this.learnFrom(topology, start, undefined, ranks, order, new Map());
+      this.learnFrom(topology, startIndex, -1, ranks, order, this.positionsOf([]));
     }
     const directions = topology.calculateCanonicalChiralCenterDirection(this.molecule, order, {
       hydrogensAsAtoms: this.traverseExplicitTrivialHydrogens,
@@ -1190,7 +1267,7 @@ export class Smiles {
     const written: Atom[] = [];
     this.directionFlips.clear();
     this.traversalOrder = order;
-    this.serializeFrom(topology, start, ranks, written, new Set(), encodeWithEZ, encodeWithRS);
+    this.serializeFrom(topology, startIndex, ranks, written, encodeWithEZ, encodeWithRS);
     topology.outputOrder = written;
     return { topology, directions };
   }
@@ -1237,39 +1314,58 @@ export class Smiles {
     return result;
   }
 
-  /** The sorted neighbours; during a write each ranking's orders are kept, being asked often. */
+  /** The sorted neighbours as atoms. */
   private neighbourOrder(atom: Atom, ranks: readonly number[], ringMember: boolean): Atom[] {
     const index = this.atomIndex.get(atom);
     if (index === undefined) return [];
+    return this.sortedNeighbours(index, ranks, ringMember).map((neighbour) => neighbour.atom);
+  }
+
+  /**
+   * The neighbours of the atom at a position by bond key, then by rank, both ascending, equal
+   * ones in bond order; during a write each ranking's orders are kept, being asked often.
+   */
+  private sortedNeighbours(
+    index: number,
+    ranks: readonly number[],
+    ringMember: boolean,
+  ): readonly Neighbour[] {
     if (this.graph !== undefined && this.neighbourOrders?.ranks !== ranks) {
-      this.neighbourOrders = { ranks, orders: [new Map(), new Map()] };
+      this.neighbourOrders = { ranks, orders: [[], []] };
     }
     const cache =
       this.graph === undefined ? undefined : this.neighbourOrders?.orders[ringMember ? 1 : 0];
-    const known = cache?.get(atom);
+    const known = cache?.[index];
     if (known !== undefined) return known;
+    const atom = this.atoms[index]!;
     const neighbours = this.currentGraph().neighbours[index]!;
-    // By bond key, then by rank, both ascending, equal ones in bond order. The lists are a
-    // few atoms long: an insertion sort costs less here than setting up Array.prototype.sort.
-    const keys = new Array<number>(neighbours.length);
-    const sorted = new Array<number>(neighbours.length);
-    const after = (k: number, j: number): boolean =>
-      keys[k]! > keys[j]! ||
-      (keys[k] === keys[j] && ranks[neighbours[k]!.index]! > ranks[neighbours[j]!.index]!);
-    neighbours.forEach((neighbour, j) => {
-      keys[j] = 1;
+    // The lists are a few atoms long: an insertion sort costs less here than setting up
+    // Array.prototype.sort.
+    const count = neighbours.length;
+    const keys = new Array<number>(count);
+    const sorted = new Array<Neighbour>(count);
+    for (let j = 0; j < count; j++) {
+      const neighbour = neighbours[j]!;
+      let key = 1;
       if (ringMember) {
-        keys[j] = this.isAromaticBond(neighbour.bond)
+        key = this.isAromaticBond(neighbour.bond)
           ? -1
           : -BondTypeExtension.order(neighbour.bond.getBondTypeRelativeToAtom(atom));
       }
+      const rank = ranks[neighbour.index]!;
       let at = j;
-      for (; at > 0 && after(sorted[at - 1]!, j); at--) sorted[at] = sorted[at - 1]!;
-      sorted[at] = j;
-    });
-    const order = sorted.map((k) => neighbours[k]!.atom);
-    cache?.set(atom, order);
-    return order;
+      for (; at > 0; at--) {
+        const before = sorted[at - 1]!;
+        const beforeKey = keys[at - 1]!;
+        if (beforeKey < key || (beforeKey === key && ranks[before.index]! <= rank)) break;
+        sorted[at] = before;
+        keys[at] = beforeKey;
+      }
+      sorted[at] = neighbour;
+      keys[at] = key;
+    }
+    if (cache !== undefined) cache[index] = sorted;
+    return sorted;
   }
 
   /** One depth-first traversal step: records the branches and ring closures met at the atom. */
@@ -1280,43 +1376,70 @@ export class Smiles {
     ranks: readonly number[],
     visited: Atom[],
   ): Topology {
-    this.learnFrom(topology, atom, parent, ranks, visited, positionsOf(visited));
+    const index = this.atomIndex.get(atom);
+    const positions = this.positionsOf(visited);
+    if (index === undefined) {
+      if (!visited.includes(atom)) visited.push(atom);
+      return topology;
+    }
+    const parentIndex = parent === undefined ? -1 : (this.atomIndex.get(parent) ?? -1);
+    this.learnFrom(topology, index, parentIndex, ranks, visited, positions);
     return topology;
   }
 
+  /** Each ranked atom's first position in the list, -1 for those not in it. */
+  private positionsOf(visited: readonly Atom[]): number[] {
+    const positions = new Array<number>(this.atoms.length).fill(-1);
+    for (let p = visited.length - 1; p >= 0; p--) {
+      const index = this.atomIndex.get(visited[p]!);
+      if (index !== undefined) positions[index] = p;
+    }
+    return positions;
+  }
+
   /**
-   * `learnTopology` with the visited atoms' positions kept beside the list, to look them up.
-   * Depth first with a stack of its own: the main continuation replaces the atom's frame, and
-   * a chain of any length takes no more room than its branches.
+   * `learnTopology` from the atom at a position, with the visited atoms' positions kept beside
+   * the list, by atom. Depth first with a stack of its own: the main continuation replaces the
+   * atom's frame, and a chain of any length takes no more room than its branches.
    */
   private learnFrom(
     topology: Topology,
-    root: Atom,
-    rootParent: Atom | undefined,
+    root: number,
+    rootParent: number,
     ranks: readonly number[],
     visited: Atom[],
-    positions: Map<Atom, number>,
+    positions: number[],
   ): void {
     const frames: LearnFrame[] = [];
-    const enter = (atom: Atom, parent: Atom | undefined): void => {
-      if (positions.has(atom)) return;
+    const forks = topology.currentBranches;
+    const firstFork = firstForkAt(forks);
+    // The rings of the first traversal are complete once it is done.
+    const cover = topology.done
+      ? ringCover(topology.initialBranches, this.atoms.length)
+      : undefined;
+    const queries = this.view ?? this.molecule;
+    const enter = (index: number, parent: number): void => {
+      if (positions[index]! >= 0) return;
       const p = visited.length;
+      const atom = this.atoms[index]!;
       visited.push(atom);
-      positions.set(atom, p);
-      this.closeRingAt(topology, atom, p, parent, ranks, positions, !topology.done);
-      const ringMember = topology.isMemberSMILESRing(p + 1);
-      const multiRing = topology.isMemberMultiRing(p + 1);
-      const list = this.neighbourOrder(atom, ranks, ringMember).filter(
-        (neighbour) => !positions.has(neighbour),
-      );
+      positions[index] = p;
+      this.closeRingsAt(topology, index, p, parent, ranks, positions, firstFork);
+      const ringMember = cover === undefined ? topology.isMemberSMILESRing(p + 1) : cover[p]! > 0;
+      const multiRing =
+        cover === undefined ? topology.isMemberMultiRing(p + 1) : cover[p + 1]! >= 2;
+      const list: number[] = [];
+      for (const neighbour of this.sortedNeighbours(index, ranks, ringMember)) {
+        if (positions[neighbour.index]! < 0) list.push(neighbour.index);
+      }
       const main = list.pop();
       frames.push({
-        atom,
+        atom: index,
         list,
         main,
         next: 0,
         fork: undefined,
-        fourBonds: this.molecule.getNumberNonHydrogenBonds(atom) === 4,
+        fourBonds: queries.getNumberNonHydrogenBonds(atom) === 4,
         multiRing,
       });
     };
@@ -1332,23 +1455,24 @@ export class Smiles {
         } else {
           // The branch closed a ring onto this atom. When this atom writes more after it, the
           // whole branch goes in parentheses, closed after its last atom.
-          let writesMore = main !== undefined && !positions.has(main);
+          let writesMore = main !== undefined && positions[main]! < 0;
           for (let k = frame.next; k < list.length && !writesMore; k++) {
-            writesMore = !positions.has(list[k]!);
+            writesMore = positions[list[k]!]! < 0;
           }
           if (writesMore || (frame.fourBonds && !frame.multiRing)) {
-            topology.currentBranches.push(new Fork(fork.begin, visited.length - 1, false, true));
+            forks.push(new Fork(fork.begin, visited.length - 1, false, true));
           }
         }
       }
-      let neighbour: Atom | undefined;
-      while (frame.next < list.length && neighbour === undefined) {
+      let neighbour = -1;
+      while (frame.next < list.length && neighbour < 0) {
         const candidate = list[frame.next++]!;
-        if (!positions.has(candidate)) neighbour = candidate;
+        if (positions[candidate]! < 0) neighbour = candidate;
       }
-      if (neighbour !== undefined) {
+      if (neighbour >= 0) {
         const branch = new Fork(visited.length - 1);
-        topology.currentBranches.push(branch);
+        forks.push(branch);
+        firstFork[branch.begin] ??= branch;
         frame.fork = branch;
         enter(neighbour, frame.atom);
         continue;
@@ -1367,26 +1491,37 @@ export class Smiles {
     visited: readonly Atom[],
     useInitialBranches: boolean,
   ): void {
-    const positions = positionsOf(visited);
-    const p = positions.get(atom) ?? -1;
-    this.closeRingAt(topology, atom, p, parent, ranks, positions, useInitialBranches);
+    const index = this.atomIndex.get(atom);
+    if (index === undefined) return;
+    const positions = this.positionsOf(visited);
+    const forks = useInitialBranches ? topology.initialBranches : topology.finalBranches;
+    const parentIndex = parent === undefined ? -1 : (this.atomIndex.get(parent) ?? -1);
+    this.closeRingsAt(
+      topology,
+      index,
+      positions[index]!,
+      parentIndex,
+      ranks,
+      positions,
+      firstForkAt(forks),
+    );
   }
 
-  private closeRingAt(
+  /** The ring closures at the atom at position p, onto the first forks at earlier positions. */
+  private closeRingsAt(
     topology: Topology,
-    atom: Atom,
+    index: number,
     p: number,
-    parent: Atom | undefined,
+    parent: number,
     ranks: readonly number[],
-    positions: ReadonlyMap<Atom, number>,
-    useInitialBranches: boolean,
+    positions: readonly number[],
+    firstFork: readonly (Fork | undefined)[],
   ): void {
-    const forks = useInitialBranches ? topology.initialBranches : topology.finalBranches;
-    for (const candidate of this.neighbourOrder(atom, ranks, false)) {
+    for (const { index: candidate } of this.sortedNeighbours(index, ranks, false)) {
       if (candidate === parent) continue;
-      const j = positions.get(candidate);
-      if (j === undefined) continue;
-      const fork = forks.find((known) => known.begin === j);
+      const j = positions[candidate]!;
+      if (j < 0) continue;
+      const fork = firstFork[j];
       if (fork === undefined) continue;
       if (fork.end === undefined) {
         fork.end = p;
@@ -1406,64 +1541,67 @@ export class Smiles {
     encodeWithEZ: boolean,
     encodeWithRS: boolean,
   ): Topology {
-    this.serializeFrom(
-      topology,
-      atom,
-      ranks,
-      written,
-      new Set(written),
-      encodeWithEZ,
-      encodeWithRS,
-    );
+    const index = this.atomIndex.get(atom);
+    if (index !== undefined) {
+      this.serializeFrom(topology, index, ranks, written, encodeWithEZ, encodeWithRS);
+    }
     return topology;
   }
 
-  /** `serialize` with the written atoms kept in a set beside the list; depth first, unstacked. */
+  /** `serialize` from the atom at a position; depth first, unstacked. */
   private serializeFrom(
     topology: Topology,
-    root: Atom,
+    root: number,
     ranks: readonly number[],
     written: Atom[],
-    writtenSet: Set<Atom>,
     encodeWithEZ: boolean,
     encodeWithRS: boolean,
   ): void {
-    const frames: { readonly atom: Atom; readonly next: readonly Atom[]; k: number }[] = [];
-    const enter = (atom: Atom): void => {
-      if (writtenSet.has(atom)) return;
+    const isWritten = new Array<number>(this.atoms.length).fill(0);
+    for (const atom of written) {
+      const index = this.atomIndex.get(atom);
+      if (index !== undefined) isWritten[index] = 1;
+    }
+    const size = this.pieceSize ?? this.atoms.length;
+    const cover = ringCover(topology.initialBranches, this.atoms.length);
+    const closures = topology.ringClosuresByPosition();
+    const branchTokens = topology.branchTokensByPosition(size);
+    const frames: { readonly atom: number; readonly next: readonly Neighbour[]; k: number }[] = [];
+    let output = topology.output;
+    const enter = (index: number): void => {
+      if (isWritten[index] === 1) return;
       const p = written.length;
+      const atom = this.atoms[index]!;
       written.push(atom);
-      writtenSet.add(atom);
-      const inRing = topology.isMemberSMILESRing(p + 1);
-      let output = this.atomToken(atom, encodeWithRS);
-      for (const { label, fork } of topology.ringClosuresAt(p)) {
+      isWritten[index] = 1;
+      output += this.atomToken(atom, encodeWithRS);
+      for (const { label, fork } of closures.get(p) ?? noClosures) {
         output += this.ringBondToken(fork, p, written, encodeWithEZ) + ringLabelText(label);
       }
-      output += topology.getTokenForBranch(p, this.pieceSize ?? this.atoms.length);
-      topology.output += output;
-      const next = this.neighbourOrder(atom, ranks, inRing).filter(
-        (neighbour) => !writtenSet.has(neighbour),
-      );
-      frames.push({ atom, next, k: 0 });
+      output += branchTokens.get(p) ?? "";
+      const next: Neighbour[] = [];
+      for (const neighbour of this.sortedNeighbours(index, ranks, cover[p]! > 0)) {
+        if (isWritten[neighbour.index] === 0) next.push(neighbour);
+      }
+      frames.push({ atom: index, next, k: 0 });
     };
     enter(root);
     while (frames.length > 0) {
       const frame = frames[frames.length - 1]!;
-      let neighbour: Atom | undefined;
+      let neighbour: Neighbour | undefined;
       // Written meanwhile: a ring closure, whose bond went with its label.
       while (frame.k < frame.next.length && neighbour === undefined) {
         const candidate = frame.next[frame.k++]!;
-        if (!writtenSet.has(candidate)) neighbour = candidate;
+        if (isWritten[candidate.index] === 0) neighbour = candidate;
       }
       if (neighbour === undefined) {
         frames.pop();
         continue;
       }
-      const neighbours = this.currentGraph().neighbours[this.atomIndex.get(frame.atom)!]!;
-      const bond = neighbours.find((known) => known.atom === neighbour)!.bond;
-      topology.output += this.bondToken(bond, frame.atom, encodeWithEZ);
-      enter(neighbour);
+      output += this.bondToken(neighbour.bond, this.atoms[frame.atom]!, encodeWithEZ);
+      enter(neighbour.index);
     }
+    topology.output = output;
   }
 
   /**
@@ -1502,7 +1640,7 @@ export class Smiles {
     const known = cache?.get(atom)?.get(direction);
     if (known !== undefined) return known;
     const token = getSmilesToken(
-      this.molecule,
+      this.view ?? this.molecule,
       atom,
       encodeWithRS,
       !this.traverseExplicitTrivialHydrogens,
@@ -1621,7 +1759,7 @@ export class Smiles {
   }
 
   initialInvariants(atom: Atom): Int64 {
-    const molecule = this.molecule;
+    const molecule = this.view ?? this.molecule;
     return withRadicalDigit(
       this.quantize(
         molecule.getNumberNonHydrogenBonds(atom),

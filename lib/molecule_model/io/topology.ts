@@ -29,6 +29,12 @@ function opposite(direction: ChiralCenterDirection): ChiralCenterDirection {
     : ChiralCenterDirection.CLOCKWISE;
 }
 
+/** A ring-closure fork with its label. */
+export interface RingClosure {
+  readonly label: number;
+  readonly fork: Fork;
+}
+
 /** The outcome of one write: the traversal's forks, the text and the atoms in text order. */
 export class Topology {
   done = false;
@@ -76,13 +82,32 @@ export class Topology {
    * The ring closures at a position with their labels: the ring forks of `finalBranches`
    * numbered 1, 2, 3, … in list order, those that begin or end there.
    */
-  ringClosuresAt(position: number): { readonly label: number; readonly fork: Fork }[] {
-    const closures: { label: number; fork: Fork }[] = [];
+  ringClosuresAt(position: number): RingClosure[] {
+    const closures: RingClosure[] = [];
     let label = 0;
     for (const fork of this.finalBranches) {
       if (!fork.isRing) continue;
       label++;
       if (fork.begin === position || fork.end === position) closures.push({ label, fork });
+    }
+    return closures;
+  }
+
+  /** `ringClosuresAt` for every position at once, positions without closures left out. */
+  ringClosuresByPosition(): Map<number, RingClosure[]> {
+    const closures = new Map<number, RingClosure[]>();
+    const add = (position: number, closure: RingClosure): void => {
+      const known = closures.get(position);
+      if (known === undefined) closures.set(position, [closure]);
+      else known.push(closure);
+    };
+    let label = 0;
+    for (const fork of this.finalBranches) {
+      if (!fork.isRing) continue;
+      label++;
+      const closure = { label, fork };
+      add(fork.begin, closure);
+      if (fork.end !== undefined && fork.end !== fork.begin) add(fork.end, closure);
     }
     return closures;
   }
@@ -102,6 +127,17 @@ export class Topology {
       if (fork.end === position) token += ")";
     }
     return token;
+  }
+
+  /** `getTokenForBranch` for every position at once, positions without parentheses left out. */
+  branchTokensByPosition(atomCount: number): Map<number, string> {
+    const tokens = new Map<number, string>();
+    for (const fork of this.finalBranches) {
+      if (!fork.isBranch || fork.end === undefined || fork.end >= atomCount - 1) continue;
+      tokens.set(fork.begin, `${tokens.get(fork.begin) ?? ""}(`);
+      tokens.set(fork.end, `${tokens.get(fork.end) ?? ""})`);
+    }
+    return tokens;
   }
 
   /** The positions of the atoms joined by a ring closure to the atom at the position. */

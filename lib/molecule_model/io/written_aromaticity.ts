@@ -5,6 +5,12 @@ import { ElementType } from "../element_type";
 import type { Molecule } from "../molecule";
 import type { BondAdjacency } from "../ring/ring_bonds";
 
+/** What aromaticity asks of the atoms; a per-write view of the molecule answers it too. */
+export type AromaticityQueries = Pick<
+  Molecule,
+  "getNumberOfBondsNeededForOctet" | "getNumberExplicitHydrogenBonds" | "getHydrogenCount"
+>;
+
 /** The atoms and bonds that a canonical text writes as aromatic. */
 export interface WrittenAromaticity {
   readonly atoms: ReadonlySet<Atom>;
@@ -34,7 +40,7 @@ function mayBeConjugated(type: BondType): boolean {
  * carbonyl) gives 0, a lone pair 2.
  */
 function piElectrons(
-  molecule: Molecule,
+  molecule: AromaticityQueries,
   atom: Atom,
   bonds: readonly Bond[],
   ringBonds: ReadonlySet<Bond>,
@@ -88,19 +94,19 @@ function piElectrons(
 /** The ring graph of the atoms that can be conjugated, by position. */
 interface ConjugationGraph {
   readonly atoms: readonly Atom[];
-  readonly electrons: Int32Array;
+  readonly electrons: readonly number[];
   /** Per atom: its links as positions into `linkTargets` and `linkBonds`, from offset to offset. */
-  readonly linkStart: Int32Array;
-  readonly linkTargets: Int32Array;
+  readonly linkStart: readonly number[];
+  readonly linkTargets: readonly number[];
   /** Per link: the position of its bond in `bonds`. */
-  readonly linkBonds: Int32Array;
+  readonly linkBonds: readonly number[];
   readonly bonds: readonly Bond[];
   /** Per bond: its two atoms. */
-  readonly bondEnds: Int32Array;
+  readonly bondEnds: readonly number[];
 }
 
 function conjugationGraph(
-  molecule: Molecule,
+  molecule: AromaticityQueries,
   adjacency: BondAdjacency,
   ringBonds: ReadonlySet<Bond>,
 ): ConjugationGraph | undefined {
@@ -108,7 +114,9 @@ function conjugationGraph(
   const counts: number[] = [];
   const position = new Map<Atom, number>();
   for (const [atom, bonds] of adjacency) {
-    if (!bonds.some((bond) => ringBonds.has(bond))) continue;
+    let onRing = false;
+    for (let k = 0; k < bonds.length && !onRing; k++) onRing = ringBonds.has(bonds[k]!);
+    if (!onRing) continue;
     const count = piElectrons(molecule, atom, bonds, ringBonds);
     if (count === undefined) continue;
     position.set(atom, atoms.length);
@@ -119,7 +127,7 @@ function conjugationGraph(
   const bondIndex = new Map<Bond, number>();
   const bonds: Bond[] = [];
   const bondEnds: number[] = [];
-  const linkStart = new Int32Array(atoms.length + 1);
+  const linkStart = new Array<number>(atoms.length + 1).fill(0);
   const targets: number[] = [];
   const linkBonds: number[] = [];
   atoms.forEach((atom, i) => {
@@ -143,12 +151,12 @@ function conjugationGraph(
   linkStart[atoms.length] = targets.length;
   return {
     atoms,
-    electrons: Int32Array.from(counts),
+    electrons: counts,
     linkStart,
-    linkTargets: Int32Array.from(targets),
-    linkBonds: Int32Array.from(linkBonds),
+    linkTargets: targets,
+    linkBonds,
     bonds,
-    bondEnds: Int32Array.from(bondEnds),
+    bondEnds,
   };
 }
 
@@ -169,7 +177,7 @@ const unreachable = 0x7fffffff;
  * needs all rings through it tried.
  */
 export function writtenAromaticity(
-  molecule: Molecule,
+  molecule: AromaticityQueries,
   adjacency: BondAdjacency,
   ringBonds: ReadonlySet<Bond>,
 ): WrittenAromaticity {
@@ -180,14 +188,15 @@ export function writtenAromaticity(
   if (graph === undefined) return { atoms: aromaticAtoms, bonds: aromaticBonds };
   const { atoms, electrons, linkStart, linkTargets, linkBonds, bonds, bondEnds } = graph;
   const size = atoms.length;
-  const aromatic = new Uint8Array(bonds.length);
-  const distance = new Int32Array(size);
-  const queue = new Int32Array(size);
-  const onPath = new Uint8Array(size);
-  const pathAtoms = new Int32Array(largestRing);
-  const pathBonds = new Int32Array(largestRing);
+  const aromatic = new Array<number>(bonds.length).fill(0);
+  const distance = new Array<number>(size).fill(unreachable);
+  const queue = new Array<number>(size).fill(0);
+  const onPath = new Array<number>(size).fill(0);
+  // Plain arrays: a few small ones are made per write, where typed arrays cost more to make.
+  const pathAtoms: number[] = [];
+  const pathBonds: number[] = [];
   // Per path depth: the links of its atom still to try, nearest first.
-  const pending: number[][] = Array.from({ length: largestRing }, () => []);
+  const pending: number[][] = [];
   let steps = 0;
 
   /** Shortest distances to `target` over the links, the bond `skip` left out. */

@@ -5,6 +5,16 @@ import { BondType, BondTypeExtension } from "../bond_type";
 import type { Molecule } from "../molecule";
 import { ExtendedAtom } from "./extended_atom";
 
+/** The graph queries substituents are compared by; a per-write view of the molecule answers them too. */
+export type SubstituentQueries = Pick<
+  Molecule,
+  | "getAllBondsConnectedToAtom"
+  | "getBondTypeOfEdge"
+  | "getBondBetweenAtoms"
+  | "getConnectedAtoms"
+  | "getHydrogenCount"
+>;
+
 // Double bonds in rings smaller than this carry no E/Z.
 const smallestStereoRingSize = 10;
 
@@ -23,7 +33,7 @@ function isSubstituentBond(type: BondType | undefined): boolean {
  * Whether a ring of fewer than `size` atoms runs through the bond. Asked of the graph, not of
  * one set of fundamental rings, whose members depend on the order the molecule was built in.
  */
-function liesInRingSmallerThan(molecule: Molecule, bond: Bond, size: number): boolean {
+function liesInRingSmallerThan(molecule: SubstituentQueries, bond: Bond, size: number): boolean {
   // Breadth first from one end to the other, the bond itself left out: reaching the other end
   // in n steps closes a ring of n + 1 atoms.
   const reached = new Set<Atom>([bond.atomA]);
@@ -45,7 +55,7 @@ function liesInRingSmallerThan(molecule: Molecule, bond: Bond, size: number): bo
   return false;
 }
 
-function isStereoAlkene(bond: Bond, molecule: Molecule): boolean {
+function isStereoAlkene(bond: Bond, molecule: SubstituentQueries): boolean {
   if (!bond.isAlkene) return false;
   if (liesInRingSmallerThan(molecule, bond, smallestStereoRingSize)) return false;
   return (
@@ -54,7 +64,7 @@ function isStereoAlkene(bond: Bond, molecule: Molecule): boolean {
   );
 }
 
-function _doesAtomHaveTwoUniqueSubstituents(atom: Atom, molecule: Molecule): boolean {
+function _doesAtomHaveTwoUniqueSubstituents(atom: Atom, molecule: SubstituentQueries): boolean {
   const substituents = molecule
     .getConnectedAtoms(atom)
     .filter((neighbour) => isSubstituentBond(molecule.getBondTypeOfEdge(atom, neighbour)));
@@ -71,7 +81,7 @@ function _doesAtomHaveTwoUniqueSubstituents(atom: Atom, molecule: Molecule): boo
  * walked out from each (back through the parent too), matches as a multiset.
  */
 function areSubstituentsEqual(
-  molecule: Molecule,
+  molecule: SubstituentQueries,
   first: Atom,
   second: Atom,
   parent: Atom,
@@ -88,27 +98,40 @@ function areSubstituentsEqual(
   if (a.compareTo(b) !== 0) return false;
   let rowA = [a];
   let rowB = [b];
-  const seenA: ExtendedAtom[] = [];
-  const seenB: ExtendedAtom[] = [];
+  // The atoms of every sphere so far, grown sphere by sphere.
+  const seenA = new Set<Atom>();
+  const seenB = new Set<Atom>();
   let equal = true;
   while (equal && rowA.length > 0 && rowB.length > 0) {
-    seenA.push(...rowA);
-    seenB.push(...rowB);
-    rowA = _getNextRow(molecule, rowA, seenA);
-    rowB = _getNextRow(molecule, rowB, seenB);
+    addAtomsOf(rowA, seenA);
+    addAtomsOf(rowB, seenB);
+    rowA = nextRow(molecule, rowA, seenA);
+    rowB = nextRow(molecule, rowB, seenB);
     equal = _listCompare(rowA, rowB);
   }
   return equal;
 }
 
+function addAtomsOf(row: readonly ExtendedAtom[], atoms: Set<Atom>): void {
+  for (const entry of row) if (entry.atom !== undefined) atoms.add(entry.atom);
+}
+
 /** The next sphere: each atom's hydrogens, then its neighbours not seen yet. */
 function _getNextRow(
-  molecule: Molecule,
+  molecule: SubstituentQueries,
   row: readonly ExtendedAtom[],
   seen: readonly ExtendedAtom[],
 ): ExtendedAtom[] {
   const seenAtoms = new Set<Atom>();
-  for (const entry of seen) if (entry.atom !== undefined) seenAtoms.add(entry.atom);
+  addAtomsOf(seen, seenAtoms);
+  return nextRow(molecule, row, seenAtoms);
+}
+
+function nextRow(
+  molecule: SubstituentQueries,
+  row: readonly ExtendedAtom[],
+  seenAtoms: ReadonlySet<Atom>,
+): ExtendedAtom[] {
   const next: ExtendedAtom[] = [];
   for (const entry of row) {
     const atom = entry.atom;
