@@ -88,6 +88,14 @@ for (const device of ["tablet", "phone"] as const) {
     await expect(module.getByRole("button", { name: "View Correct Answer" })).toBeVisible();
     await page.screenshot({ path: `screenshots/journey_${device}_correct.png` });
     await module.getByRole("button", { name: "View Correct Answer" }).click();
+    // The correct answer is given as SMILES: its depiction paints in a frame of its own.
+    const depiction = module
+      .locator('[data-preview="smiles"]')
+      .frameLocator('iframe[title="Structure"]')
+      .locator("svg");
+    await expect(depiction).toBeVisible();
+    // Ethanol's one label: its hydroxy group.
+    await expect(depiction.locator("text")).toHaveText(["O", "H"]);
     await page.screenshot({ path: `screenshots/journey_${device}_correct_answer.png` });
     expect(await postedAnswers(page)).toEqual([drawn("CCC", false), drawn("CCO", true)]);
   });
