@@ -239,3 +239,36 @@ test("a launch from a foreign origin is ignored", async ({ page, baseURL }) => {
   await expect(module.getByText("Redirecting to problem page")).toBeVisible();
   await expect(page.getByRole("log")).toHaveText("");
 });
+
+/** A tap at a point given as fractions of a canvas's painted drawing, the region's 0.88 from its corner. */
+async function tapDrawing(page: Page, canvas: string, fx: number, fy: number): Promise<void> {
+  const region = await moduleFrame(page).getByRole("application", { name: canvas }).boundingBox();
+  if (region === null) throw new Error(`no ${canvas} on screen`);
+  await page.touchscreen.tap(
+    region.x + fx * 0.88 * region.width,
+    region.y + fy * 0.88 * region.height,
+  );
+}
+
+test("on a tablet, a chair is filled by a tap and a suggestion and graded", async ({ page }) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.goto(hostPage("sample=chair&device=tablet"));
+  const module = moduleFrame(page);
+  await module.getByRole("button", { name: "Box 1" }).click();
+  await expect(module.getByText("Tap a bond to see chair suggestions.")).toBeVisible();
+  // The second position's bond runs from (0.25, 0.22) to (0.25, 0.33) of the drawing.
+  await tapDrawing(page, "Chair canvas", 0.25, 0.275);
+  await module.getByRole("button", { name: "CH₂CH₃" }).click();
+  await module.getByRole("button", { name: "Done" }).click();
+  await module.getByRole("button", { name: "Submit" }).click();
+  await expect(module.getByRole("button", { name: "View Correct Answer" })).toBeVisible();
+  await page.screenshot({ path: "screenshots/journey_tablet_chair.png" });
+  const posted = await postedAnswers(page);
+  expect(posted).toEqual([
+    expect.objectContaining({ problemId: "p-chair", partId: "c1", correct: true }),
+  ]);
+  const chair = JSON.parse((posted[0] as { answerDescriptor: string }).answerDescriptor);
+  expect(chair.orientation).toBe("ORIENTATION_A");
+  expect(chair.positionMap["2"].value).toBe("CH_2CH_3");
+  expect(chair.positionMap["1"].value).toBe("H");
+});
