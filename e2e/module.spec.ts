@@ -272,3 +272,35 @@ test("on a tablet, a chair is filled by a tap and a suggestion and graded", asyn
   expect(chair.positionMap["2"].value).toBe("CH_2CH_3");
   expect(chair.positionMap["1"].value).toBe("H");
 });
+
+test("on a tablet, a Newman projection is filled by a tap and a suggestion and graded", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.goto(hostPage("sample=newman&device=tablet"));
+  const module = moduleFrame(page);
+  await module.getByRole("button", { name: "Box 1" }).click();
+  await expect(module.getByText("Tap a bond to see Newman suggestions.")).toBeVisible();
+  // The front carbon's first bond points straight up from the middle of the square drawing.
+  const region = await module.getByRole("application", { name: "Newman canvas" }).boundingBox();
+  if (region === null) throw new Error("no Newman canvas on screen");
+  const d = 0.88 * Math.min(region.width, region.height);
+  await page.touchscreen.tap(region.x + region.width / 2, region.y + region.height / 2 - 0.3 * d);
+  await module.getByRole("button", { name: "CH₂CH₃" }).click();
+  await module.getByRole("button", { name: "Done" }).click();
+  await module.getByRole("button", { name: "Submit" }).click();
+  await expect(module.getByRole("button", { name: "View Correct Answer" })).toBeVisible();
+  await page.screenshot({ path: "screenshots/journey_tablet_newman.png" });
+  const posted = await postedAnswers(page);
+  expect(posted).toEqual([
+    expect.objectContaining({
+      problemId: "p-newman",
+      partId: "n1",
+      answerHash: "-CH_2CH_3-H-H-H-H-HNewmanBackOrientation.STAGGEREDNewmanForeOrientation.YDOWN",
+      correct: true,
+    }),
+  ]);
+  const newman = JSON.parse((posted[0] as { answerDescriptor: string }).answerDescriptor);
+  expect(newman.foreground["0"].node.value).toBe("CH_2CH_3");
+  expect(newman.background["0"].node.value).toBe("H");
+});
