@@ -250,14 +250,16 @@ async function tapDrawing(page: Page, canvas: string, fx: number, fy: number): P
   );
 }
 
-test("on a tablet, a chair is filled by a tap and a suggestion and graded", async ({ page }) => {
+test("on a tablet, a chair gets its ethyl group equatorial by a tap and a suggestion and is graded", async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 1400, height: 900 });
   await page.goto(hostPage("sample=chair&device=tablet"));
   const module = moduleFrame(page);
   await module.getByRole("button", { name: "Box 1" }).click();
   await expect(module.getByText("Tap a bond to see chair suggestions.")).toBeVisible();
-  // The second position's bond runs from (0.25, 0.22) to (0.25, 0.33) of the drawing.
-  await tapDrawing(page, "Chair canvas", 0.25, 0.275);
+  // The first position, equatorial on the left carbon, runs from (0.25, 0.33) to (0.17, 0.38).
+  await tapDrawing(page, "Chair canvas", 0.21, 0.355);
   await module.getByRole("button", { name: "CH₂CH₃" }).click();
   await module.getByRole("button", { name: "Done" }).click();
   await module.getByRole("button", { name: "Submit" }).click();
@@ -269,8 +271,8 @@ test("on a tablet, a chair is filled by a tap and a suggestion and graded", asyn
   ]);
   const chair = JSON.parse((posted[0] as { answerDescriptor: string }).answerDescriptor);
   expect(chair.orientation).toBe("ORIENTATION_A");
-  expect(chair.positionMap["2"].value).toBe("CH_2CH_3");
-  expect(chair.positionMap["1"].value).toBe("H");
+  expect(chair.positionMap["1"].value).toBe("CH_2CH_3");
+  expect(chair.positionMap["2"].value).toBe("H");
 });
 
 test("on a tablet, a Newman projection is filled by a tap and a suggestion and graded", async ({
