@@ -14,3 +14,14 @@ export function packageInfoDefine(env: NodeJS.ProcessEnv = process.env): Record<
     }),
   };
 }
+
+/**
+ * Every value the build writes into the module: the package information and the crash-report
+ * DSN, which the build machine gives in CRASH_REPORT_DSN; without it crash reporting stays off.
+ */
+export function buildSettingsDefine(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+  return {
+    ...packageInfoDefine(env),
+    __CRASH_REPORT_DSN__: JSON.stringify(env.CRASH_REPORT_DSN ?? ""),
+  };
+}

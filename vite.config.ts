@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { packageInfoDefine } from "./build_constants";
+import { buildSettingsDefine } from "./build_constants";
 import { localApiPlugin } from "./dev/local_api";
 import { smilesDepictionAssets } from "./smiles_depiction_assets";
 
@@ -9,7 +9,7 @@ export const journeyPage = "e2e/pages/drawing_canvas.html";
 
 export default defineConfig({
   plugins: [react(), smilesDepictionAssets(), localApiPlugin()],
-  define: packageInfoDefine(),
+  define: buildSettingsDefine(),
   build: {
     outDir: "dist",
     emptyOutDir: true,

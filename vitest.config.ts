@@ -1,7 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
-import { packageInfoDefine } from "./build_constants";
+import { buildSettingsDefine } from "./build_constants";
 import { chromiumArgs, chromiumExecutablePath } from "./chromium_launch";
 import { smilesDepictionAssets } from "./smiles_depiction_assets";
 import { chartApiCommands } from "./test/browser_support/chart_api_commands";
@@ -13,7 +13,7 @@ export default defineConfig({
     // Node unit tests in Node; component tests and the painting benchmark in the system Chromium.
     projects: [
       {
-        define: packageInfoDefine(),
+        define: buildSettingsDefine(),
         test: {
           name: "node",
           environment: "node",
@@ -23,7 +23,7 @@ export default defineConfig({
       },
       {
         plugins: [react(), smilesDepictionAssets()],
-        define: packageInfoDefine(),
+        define: buildSettingsDefine(),
         // Bundled before the first test runs: a dependency found mid-run reloads the page.
         optimizeDeps: {
           include: [

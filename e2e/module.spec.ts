@@ -88,6 +88,14 @@ for (const device of ["tablet", "phone"] as const) {
     await expect(module.getByRole("button", { name: "View Correct Answer" })).toBeVisible();
     await page.screenshot({ path: `screenshots/journey_${device}_correct.png` });
     await module.getByRole("button", { name: "View Correct Answer" }).click();
+    // The correct answer is given as SMILES: its depiction paints in a frame of its own.
+    const depiction = module
+      .locator('[data-preview="smiles"]')
+      .frameLocator('iframe[title="Structure"]')
+      .locator("svg");
+    await expect(depiction).toBeVisible();
+    // Ethanol's one label: its hydroxy group.
+    await expect(depiction.locator("text")).toHaveText(["O", "H"]);
     await page.screenshot({ path: `screenshots/journey_${device}_correct_answer.png` });
     expect(await postedAnswers(page)).toEqual([drawn("CCC", false), drawn("CCO", true)]);
   });
@@ -230,4 +238,71 @@ test("a launch from a foreign origin is ignored", async ({ page, baseURL }) => {
   await page.waitForTimeout(1500);
   await expect(module.getByText("Redirecting to problem page")).toBeVisible();
   await expect(page.getByRole("log")).toHaveText("");
+});
+
+/** A tap at a point given as fractions of a canvas's painted drawing, the region's 0.88 from its corner. */
+async function tapDrawing(page: Page, canvas: string, fx: number, fy: number): Promise<void> {
+  const region = await moduleFrame(page).getByRole("application", { name: canvas }).boundingBox();
+  if (region === null) throw new Error(`no ${canvas} on screen`);
+  await page.touchscreen.tap(
+    region.x + fx * 0.88 * region.width,
+    region.y + fy * 0.88 * region.height,
+  );
+}
+
+test("on a tablet, a chair gets its ethyl group equatorial by a tap and a suggestion and is graded", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.goto(hostPage("sample=chair&device=tablet"));
+  const module = moduleFrame(page);
+  await module.getByRole("button", { name: "Box 1" }).click();
+  await expect(module.getByText("Tap a bond to see chair suggestions.")).toBeVisible();
+  // The first position, equatorial on the left carbon, runs from (0.25, 0.33) to (0.17, 0.38).
+  await tapDrawing(page, "Chair canvas", 0.21, 0.355);
+  await module.getByRole("button", { name: "CH₂CH₃" }).click();
+  await module.getByRole("button", { name: "Done" }).click();
+  await module.getByRole("button", { name: "Submit" }).click();
+  await expect(module.getByRole("button", { name: "View Correct Answer" })).toBeVisible();
+  await page.screenshot({ path: "screenshots/journey_tablet_chair.png" });
+  const posted = await postedAnswers(page);
+  expect(posted).toEqual([
+    expect.objectContaining({ problemId: "p-chair", partId: "c1", correct: true }),
+  ]);
+  const chair = JSON.parse((posted[0] as { answerDescriptor: string }).answerDescriptor);
+  expect(chair.orientation).toBe("ORIENTATION_A");
+  expect(chair.positionMap["1"].value).toBe("CH_2CH_3");
+  expect(chair.positionMap["2"].value).toBe("H");
+});
+
+test("on a tablet, a Newman projection is filled by a tap and a suggestion and graded", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.goto(hostPage("sample=newman&device=tablet"));
+  const module = moduleFrame(page);
+  await module.getByRole("button", { name: "Box 1" }).click();
+  await expect(module.getByText("Tap a bond to see Newman suggestions.")).toBeVisible();
+  // The front carbon's first bond points straight up from the middle of the square drawing.
+  const region = await module.getByRole("application", { name: "Newman canvas" }).boundingBox();
+  if (region === null) throw new Error("no Newman canvas on screen");
+  const d = 0.88 * Math.min(region.width, region.height);
+  await page.touchscreen.tap(region.x + region.width / 2, region.y + region.height / 2 - 0.3 * d);
+  await module.getByRole("button", { name: "CH₂CH₃" }).click();
+  await module.getByRole("button", { name: "Done" }).click();
+  await module.getByRole("button", { name: "Submit" }).click();
+  await expect(module.getByRole("button", { name: "View Correct Answer" })).toBeVisible();
+  await page.screenshot({ path: "screenshots/journey_tablet_newman.png" });
+  const posted = await postedAnswers(page);
+  expect(posted).toEqual([
+    expect.objectContaining({
+      problemId: "p-newman",
+      partId: "n1",
+      answerHash: "-CH_2CH_3-H-H-H-H-HNewmanBackOrientation.STAGGEREDNewmanForeOrientation.YDOWN",
+      correct: true,
+    }),
+  ]);
+  const newman = JSON.parse((posted[0] as { answerDescriptor: string }).answerDescriptor);
+  expect(newman.foreground["0"].node.value).toBe("CH_2CH_3");
+  expect(newman.background["0"].node.value).toBe("H");
 });

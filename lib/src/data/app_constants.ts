@@ -1,3 +1,6 @@
+// Replaced by the build with the DSN the build machine gave; "" when it gave none.
+declare const __CRASH_REPORT_DSN__: string;
+
 /**
  * Build settings and the payload-driven settings. The three addresses are build
  * settings; the host's launch payload replaces the API address, the token and the
@@ -6,7 +9,7 @@
 export const AppConstants: {
   readonly productionApiBaseUrl: string;
   readonly developmentApiBaseUrl: string;
-  /** Where crash reports go; never shown or logged. */
+  /** Where crash reports go, "" when the build was given none; never shown or logged. */
   readonly crashReportDsn: string;
   /**
    * The SMILES depiction page's one script, relative to the module's page: an asset shipped
@@ -18,7 +21,7 @@ export const AppConstants: {
 } = {
   productionApiBaseUrl: "https://api.organic-homework.invalid",
   developmentApiBaseUrl: "https://api.dev.organic-homework.invalid",
-  crashReportDsn: "https://public@crash-reports.organic-homework.invalid/1",
+  crashReportDsn: typeof __CRASH_REPORT_DSN__ === "undefined" ? "" : __CRASH_REPORT_DSN__,
   moleculeEditorScriptUrl: "assets/smiles_depiction/smiles_depiction.js",
   authToken: "",
   baseImageURl: "https://static.organic-homework.invalid/static/images",

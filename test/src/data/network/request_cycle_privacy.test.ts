@@ -62,6 +62,7 @@ describe("a whole request cycle with a crash report", () => {
     await SentryHelpers.sentryInit(
       new SentryCrashReporter({ transport }),
       memoryAssets({ "package.json": '{"version": "1.2.0"}' }),
+      "https://key@crash.example.invalid/3",
     );
     AppConstants.authToken = token;
     SentryHelpers.configureSentry({

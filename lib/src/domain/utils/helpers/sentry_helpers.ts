@@ -55,13 +55,15 @@ export const SentryHelpers = {
   /**
    * Starts crash reporting with the release from "package.json", then hands it the crash-report
    * messages and the debug print (whose lines become breadcrumbs). Never fails: a failure is
-   * printed on the plain console, without the DSN or the token, and start-up goes on.
+   * printed on the plain console, without the DSN or the token, and start-up goes on. A build
+   * given no DSN starts nothing: no transport, and messages stay in the debug output.
    */
   async sentryInit(
     reporter: CrashReporter,
     assets: AssetBundle,
     dsn: string = AppConstants.crashReportDsn,
   ): Promise<void> {
+    if (dsn === "") return;
     try {
       const release = await getVersionString(assets);
       await reporter.init({ dsn, release });

@@ -156,6 +156,29 @@ describe("SentryHelpers", () => {
     }
   });
 
+  it("starts nothing when the build was given no DSN: messages and the debug print stay where they were", async () => {
+    const reporter = new SentryCrashReporter();
+    let initCalls = 0;
+    reporter.init = async () => {
+      initCalls += 1;
+    };
+    const messages: string[] = [];
+    setCrashReportSink({ captureMessage: (text) => messages.push(text) });
+    const previousDebugSink = setDebugPrintSink((line) => debugLines.push(line));
+    try {
+      await SentryHelpers.sentryInit(reporter, assets, "");
+      captureMessage("Feedback Engine: still shown");
+      printLocal("still printed");
+      await SentryHelpers.captureException(new Error("nowhere"));
+      expect(initCalls).toBe(0);
+      expect(messages).toEqual(["Feedback Engine: still shown"]);
+      expect(debugLines).toEqual(["still printed"]);
+      expect(consoleLines).toEqual([]);
+    } finally {
+      setDebugPrintSink(previousDebugSink);
+    }
+  });
+
   it("prints a failed start on the plain console without the DSN or the token, and goes on", async () => {
     AppConstants.authToken = "tok-77aa";
     const failing = new SentryCrashReporter();

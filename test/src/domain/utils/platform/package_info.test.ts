@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { packageInfoDefine } from "../../../../../build_constants";
+import { buildSettingsDefine, packageInfoDefine } from "../../../../../build_constants";
 import { platformPackageInfo } from "../../../../../lib/src/domain/utils/platform/package_info";
 
 const manifest = JSON.parse(readFileSync("package.json", "utf-8"));
@@ -21,5 +21,17 @@ describe("package information", () => {
       version: manifest.version,
       buildNumber,
     });
+  });
+
+  it.each([
+    [
+      { CRASH_REPORT_DSN: "https://key@crash.example.invalid/7" },
+      "https://key@crash.example.invalid/7",
+    ],
+    [{}, ""],
+  ])("writes in the crash-report DSN the build machine gives: %o gives %j", (env, dsn) => {
+    const define = buildSettingsDefine(env);
+    expect(JSON.parse(define.__CRASH_REPORT_DSN__!)).toBe(dsn);
+    expect(define.__PACKAGE_INFO__).toBe(packageInfoDefine(env).__PACKAGE_INFO__);
   });
 });
