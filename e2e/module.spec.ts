@@ -1,4 +1,25 @@
+import { readFileSync } from "node:fs";
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
+import { NodeOrEdge } from "../lib/src/domain/models/arrow/arrow";
+import { resizeArrowCanvas } from "../lib/src/domain/models/arrow/arrow_canvas_bounds";
+import { ArrowType } from "../lib/src/domain/models/arrow/arrow_type";
+import type { Drawing } from "../lib/src/domain/models/drawing/drawing";
+import type { Edge } from "../lib/src/domain/models/drawing/edge";
+import type { Node } from "../lib/src/domain/models/drawing/node";
+import { DisplayStyle } from "../lib/src/domain/models/problem/display_style";
+import { ArrowCanvasCanvasExtension } from "../lib/src/domain/utils/extensions/canvas/arrow_canvas_canvas_ext";
+import { getArrowDrawingFromJson } from "../lib/src/domain/utils/helpers/conversion_helpers";
+import { Offset } from "../lib/src/domain/utils/platform/offset";
+import type { PathCommand } from "../lib/src/domain/utils/platform/path";
+import { RecordingCanvas } from "../lib/src/domain/utils/platform/recording_canvas";
+import { Size } from "../lib/src/domain/utils/platform/size";
+import {
+  type CanvasTextContext,
+  CanvasTextMeasurer,
+} from "../lib/src/domain/utils/platform/text_measurer";
+import { initializeAppSizes } from "../lib/src/presentation/resources/res";
+import { ScreenOrientation } from "../lib/src/presentation/resources/sizes";
+import { arrowCanvasTargetSize } from "../lib/src/presentation/widgets/arrow/arrow_canvas_rescale";
 
 // Journeys through the development host page: it frames the built module, launches a sample
 // payload through the host channel, and keeps what the module posts in its API stand-in.
@@ -305,4 +326,231 @@ test("on a tablet, a Newman projection is filled by a tap and a suggestion and g
   const newman = JSON.parse((posted[0] as { answerDescriptor: string }).answerDescriptor);
   expect(newman.foreground["0"].node.value).toBe("CH_2CH_3");
   expect(newman.background["0"].node.value).toBe("H");
+});
+
+/** Points along a recorded path, ten to each curve. */
+function curvePoints(commands: readonly PathCommand[]): Offset[] {
+  const points: Offset[] = [];
+  for (const command of commands) {
+    if (command.kind === "close") continue;
+    const from = points.at(-1);
+    if (command.kind === "quadraticBezierTo" && from !== undefined) {
+      for (let i = 1; i < 10; i += 1) {
+        const t = i / 10;
+        const along = (a: number, c: number, b: number) =>
+          (1 - t) * (1 - t) * a + 2 * (1 - t) * t * c + t * t * b;
+        points.push(
+          new Offset(
+            along(from.x, command.control.x, command.point.x),
+            along(from.y, command.control.y, command.point.y),
+          ),
+        );
+      }
+    }
+    points.push(command.point);
+  }
+  return points;
+}
+
+/**
+ * The arrow box's structures as the module shows them: the sample's canvas fitted to 0.6 of
+ * the landscape view, its labels measured in the module's own frame.
+ */
+async function fittedArrowCanvas(page: Page, region: { width: number; height: number }) {
+  const sample = JSON.parse(readFileSync("dev/sample_payloads/arrow.json", "utf8"));
+  const json = JSON.stringify(sample.problem.parts[0].initialArrowCanvas);
+  const metrics = new Map<string, { width: number; ascent: number; descent: number }>();
+  const missing = new Map<string, { font: string; text: string }>();
+  let font = "";
+  const context: CanvasTextContext = {
+    get font() {
+      return font;
+    },
+    set font(value) {
+      font = value;
+    },
+    measureText(text) {
+      const key = `${font}\u0000${text}`;
+      const known = metrics.get(key);
+      if (known === undefined) missing.set(key, { font, text });
+      return {
+        width: known?.width ?? 0,
+        fontBoundingBoxAscent: known?.ascent ?? 0,
+        fontBoundingBoxDescent: known?.descent ?? 0,
+      };
+    },
+  };
+  const measurer = new CanvasTextMeasurer(context);
+  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+  if (frame === undefined) throw new Error("no module frame");
+  // Lone pairs are spaced by the screen's pixel ratio.
+  const [width, height, devicePixelRatio] = await frame.evaluate(() => [
+    window.innerWidth,
+    window.innerHeight,
+    window.devicePixelRatio,
+  ]);
+  initializeAppSizes({
+    width,
+    height,
+    orientation: ScreenOrientation.landscape,
+    topInset: 0,
+    appBarHeight: 0,
+    devicePixelRatio,
+  });
+  for (;;) {
+    const canvas = getArrowDrawingFromJson(json).unsafeCoerce();
+    const fitted = resizeArrowCanvas(
+      canvas,
+      arrowCanvasTargetSize(new Size(region.width, region.height), true),
+      DisplayStyle.SKELETAL,
+      measurer,
+      { updateCanvasSize: false },
+    );
+    const starterPoints = (origin: NodeOrEdge) =>
+      curvePoints(
+        ArrowCanvasCanvasExtension.drawStartingArrowGlyph(
+          new RecordingCanvas(),
+          fitted,
+          DisplayStyle.SKELETAL,
+          ArrowType.DOUBLE_HEADED,
+          origin,
+          measurer,
+        )?.commands ?? [],
+      );
+    const origins = [
+      ...fitted.allNodesWithLonePairsAndRadicals.map(NodeOrEdge.ofNode),
+      ...fitted.allEdgesInCanvas.map(NodeOrEdge.ofEdge),
+    ];
+    // Starter arrows of neighbouring bonds overlap, and the one painted later takes the tap
+    // (each takes taps within 14 of its curve): tap near this one, clear of those after it.
+    const starts = (origin: NodeOrEdge) => {
+      const own = starterPoints(origin);
+      const later = origins
+        .slice(origins.findIndex((other) => other.extract() === origin.extract()) + 1)
+        .flatMap(starterPoints);
+      const nearest = (points: Offset[], point: Offset) =>
+        Math.min(...points.map((other) => other.distanceTo(point)));
+      // A grid of points 2 apart within 10 of each point on the curve.
+      const around = own.flatMap((point) =>
+        Array.from(
+          { length: 121 },
+          (_, k) =>
+            new Offset(point.x + 2 * ((k % 11) - 5), point.y + 2 * (Math.floor(k / 11) - 5)),
+        ),
+      );
+      const inside = around.filter((point) => nearest(own, point) <= 11);
+      const best = inside.reduce((found, point) =>
+        nearest(later, point) > nearest(later, found) ? point : found,
+      );
+      if (later.length > 0 && nearest(later, best) <= 17) throw new Error("no clear starter arrow");
+      return best;
+    };
+    if (missing.size === 0) return { fitted, starts };
+    const asked = [...missing];
+    missing.clear();
+    const measured = await frame.evaluate(
+      (texts) =>
+        texts.map(({ font, text }) => {
+          const context = document.createElement("canvas").getContext("2d");
+          if (context === null) throw new Error("no 2D canvas");
+          context.font = font;
+          const m = context.measureText(text);
+          return {
+            width: m.width,
+            ascent: m.fontBoundingBoxAscent,
+            descent: m.fontBoundingBoxDescent,
+          };
+        }),
+      asked.map(([, request]) => request),
+    );
+    for (const [index, [key]] of asked.entries()) metrics.set(key, measured[index]!);
+  }
+}
+
+test("on a tablet, the E2 step's three arrows are drawn by taps and graded", async ({ page }) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.goto(hostPage("sample=arrow&device=tablet"));
+  const module = moduleFrame(page);
+  await module.getByRole("button", { name: "Box 1" }).click();
+  const canvasRegion = module.getByRole("application", { name: "Arrow canvas" });
+  await expect(canvasRegion).toBeVisible();
+  const region = await canvasRegion.boundingBox();
+  if (region === null) throw new Error("no arrow canvas on screen");
+  const { fitted, starts } = await fittedArrowCanvas(page, region);
+  // The view shows the middle of the 1500 by 1500 canvas in the middle of its region.
+  const tap = (point: Offset) =>
+    page.touchscreen.tap(
+      region.x + point.x - 750 + region.width / 2,
+      region.y + point.y - 750 + region.height / 2,
+    );
+  const [substrate, base] = fitted.drawings as [Drawing, Drawing];
+  const atoms = (drawing: Drawing, label: string) =>
+    [...drawing.nodes].filter((node) => node.label === label);
+  const [bromine] = atoms(substrate, "Br") as [Node];
+  const [alpha, beta] = atoms(substrate, "C").sort(
+    (a, b) => a.position.distanceTo(bromine.position) - b.position.distanceTo(bromine.position),
+  ) as [Node, Node];
+  // The beta hydrogen drawn straight up is the one the sample takes.
+  const [hydrogen] = atoms(substrate, "H").sort((a, b) => a.position.y - b.position.y) as [Node];
+  const [oxygen] = atoms(base, "O") as [Node];
+  const bond = (a: Node, b: Node) =>
+    substrate.edges.find(
+      (edge) => (edge.from === a && edge.to === b) || (edge.from === b && edge.to === a),
+    )!;
+  const middle = (edge: Edge) =>
+    new Offset(
+      (edge.from.position.x + edge.to.position.x) / 2,
+      (edge.from.position.y + edge.to.position.y) / 2,
+    );
+
+  await module.getByRole("button", { name: "Add arrow" }).click();
+  // The base's lone pair takes the beta hydrogen.
+  await tap(starts(NodeOrEdge.ofNode(oxygen)));
+  await tap(hydrogen.position);
+  // The C-H bond's pair becomes the new pi bond.
+  await module.getByRole("button", { name: "Add arrow" }).click();
+  await tap(starts(NodeOrEdge.ofEdge(bond(hydrogen, beta))));
+  await tap(middle(bond(alpha, beta)));
+  // The C-Br bond's pair leaves with bromide.
+  await module.getByRole("button", { name: "Add arrow" }).click();
+  await tap(starts(NodeOrEdge.ofEdge(bond(bromine, alpha))));
+  await tap(bromine.position);
+  await page.screenshot({ path: "screenshots/journey_tablet_arrows.png" });
+  await module.getByRole("button", { name: "Done" }).click();
+  await module.getByRole("button", { name: "Submit" }).click();
+  await expect(module.getByRole("button", { name: "View Correct Answer" })).toBeVisible();
+  await page.screenshot({ path: "screenshots/journey_tablet_arrows_graded.png" });
+  const posted = await postedAnswers(page);
+  expect(posted).toEqual([
+    expect.objectContaining({ problemId: "p-arrow", partId: "a1", correct: true }),
+  ]);
+  // The posted canvas is the module's own: name its atoms by label and place.
+  const answer = JSON.parse((posted[0] as { answerDescriptor: string }).answerDescriptor);
+  const postedNodes = new Map<string, { x: number; y: number; label: string }>(
+    answer.drawings.flatMap((drawing: { nodes: { id: string }[] }) =>
+      drawing.nodes.map((node) => [node.id, node]),
+    ),
+  );
+  const near = (id: string) => {
+    const node = postedNodes.get(id);
+    if (node === undefined) throw new Error(`no posted atom ${id}`);
+    return [hydrogen, beta, alpha, bromine, oxygen].find(
+      (atom) => atom.position.distanceTo(new Offset(node.x, node.y)) < 1,
+    );
+  };
+  const ends = (id: string) => {
+    const [from, to] = [id.split(":").slice(0, 2).join(":"), id.split(":").slice(2).join(":")];
+    return new Set([near(from), near(to)]);
+  };
+  expect(answer.arrows).toHaveLength(3);
+  const [attack, pi, leaving] = answer.arrows;
+  expect([near(attack.originNode), near(attack.destinationNode)]).toEqual([oxygen, hydrogen]);
+  expect([ends(pi.originEdge), ends(pi.destinationEdge)]).toEqual([
+    new Set([hydrogen, beta]),
+    new Set([alpha, beta]),
+  ]);
+  expect([ends(leaving.originEdge), near(leaving.destinationNode)]).toEqual([
+    new Set([bromine, alpha]),
+    bromine,
+  ]);
 });
