@@ -115,7 +115,7 @@ const floorRules = floors.slice(0, -1).map((floor, index) => ({
   },
 }));
 
-const viewLibraries = "^(react|react-dom|@floating-ui/react|vitest-browser-react)(/|$)";
+const viewLibraries = "(^|/)node_modules/(react|react-dom|@floating-ui/react|scheduler)/";
 
 module.exports = {
   forbidden: [
@@ -154,7 +154,8 @@ module.exports = {
   ],
   options: {
     tsPreCompilationDeps: true,
-    tsConfig: { fileName: "tsconfig.json" },
+    // Resolved beside this file, so the check runs from any folder (its own test does).
+    tsConfig: { fileName: require("node:path").join(__dirname, "tsconfig.json") },
     doNotFollow: { path: "node_modules" },
     enhancedResolveOptions: {
       extensions: [".ts", ".tsx", ".js"],
