@@ -6,7 +6,8 @@ import {
   requiredBoolean,
   rootPath,
 } from "../../utils/json_reading";
-import { ArrowCanvas } from "./arrow_canvas";
+import type { ArrowCanvas } from "./arrow_canvas";
+import { arrowCanvasFromMap } from "./arrow_canvas_json";
 
 /** One pathway of an arrow assessment: accepted arrow sets, or anticipated wrong ones. */
 export class ArrowPathway {
@@ -24,7 +25,7 @@ export class ArrowPathway {
       requiredBoolean(record, "correct", path).chain((correct) =>
         optionalText(record, "feedback", path).chain((feedback) =>
           optionalListOf(record, "values", path, (value, valuePath) =>
-            ArrowCanvas.fromMap(value, {}, valuePath),
+            arrowCanvasFromMap(value, {}, valuePath),
           ).map((canvases) => new ArrowPathway(correct, feedback, canvases)),
         ),
       ),
