@@ -1,7 +1,7 @@
 import type { Drawing } from "../../../src/domain/models/drawing/drawing";
 import {
-  addAllChiralCenterInstancesBasedOnDrawing,
-  addAllUpAndDownBondsBasedOnDrawing,
+  addStereochemistryFromDrawing,
+  type StereoFlags,
 } from "../../../src/domain/models/drawing/drawing_stereo";
 import type { Edge } from "../../../src/domain/models/drawing/edge";
 import { WedgeDashOrigin } from "../../../src/domain/models/drawing/edge";
@@ -19,22 +19,10 @@ export interface GradingFlags {
   readonly gradeOnRS?: boolean;
 }
 
-/** The switches that decide which stereo marks are read from pictures and written in texts. */
-export interface StereoFlags {
-  readonly gradeOnRS: boolean;
-  readonly gradeOnEZ: boolean;
-}
-
 const stereoBondTokens: ReadonlySet<string> = new Set([
   BondTypeExtension.getSmilesToken(BondType.UP),
   BondTypeExtension.getSmilesToken(BondType.DOWN),
 ]);
-
-/** The stereo marks of the picture go into the drawing's own molecule before it is written. */
-export function addStereochemistryFromDrawing(drawing: Drawing, flags: StereoFlags): void {
-  if (flags.gradeOnRS) addAllChiralCenterInstancesBasedOnDrawing(drawing);
-  if (flags.gradeOnEZ) addAllUpAndDownBondsBasedOnDrawing(drawing);
-}
 
 /** The canonical text the grader compares, with only the stereo marks that are graded. */
 export function gradingSmiles(molecule: Molecule, flags: StereoFlags): string {
