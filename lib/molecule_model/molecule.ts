@@ -285,25 +285,6 @@ export class Molecule {
     return 0;
   }
 
-  /** Atomic symbol to count, keys in order of first occurrence. */
-  static getAtomCounts(atoms: readonly Atom[]): Map<string, number> {
-    const counts = new Map<string, number>();
-    for (const atom of atoms) {
-      const symbol = atom.atomicSymbol;
-      counts.set(symbol, (counts.get(symbol) ?? 0) + 1);
-    }
-    return counts;
-  }
-
-  static isEqualMolecularFormula(first: readonly Atom[], second: readonly Atom[]): boolean {
-    if (first.length !== second.length) return false;
-    const secondCounts = Molecule.getAtomCounts(second);
-    for (const [symbol, count] of Molecule.getAtomCounts(first)) {
-      if (secondCounts.get(symbol) !== count) return false;
-    }
-    return true;
-  }
-
   // Rings. Each query perceives the rings anew on the molecule as it is.
 
   get fundamentalRings(): Ring[] {

@@ -371,30 +371,6 @@ describe("lone pairs", () => {
   });
 });
 
-describe("molecular formulas", () => {
-  it("counts atoms per symbol in order of first occurrence", () => {
-    const atoms = ["O", "C", "H", "C", "H", "H"].map(makeAtom);
-    expect([...Molecule.getAtomCounts(atoms)]).toEqual([
-      ["O", 1],
-      ["C", 2],
-      ["H", 3],
-    ]);
-  });
-
-  it.each([
-    [["C", "C", "O"], ["O", "C", "C"], true],
-    [["C", "C", "O"], ["C", "O", "O"], false],
-    [["C", "O"], ["C", "O", "H"], false],
-    [["C", "O", "H"], ["C", "O"], false],
-    [["C", "D"], ["C", "H"], false],
-    [[], [], true],
-  ])("%j against %j: %s", (first, second, expected) => {
-    expect(Molecule.isEqualMolecularFormula(first.map(makeAtom), second.map(makeAtom))).toBe(
-      expected,
-    );
-  });
-});
-
 describe("ring queries", () => {
   it("finds the one ring of cyclohexane and every carbon in it", () => {
     const { molecule, atoms } = buildRing(["C", "C", "C", "C", "C", "C"]);

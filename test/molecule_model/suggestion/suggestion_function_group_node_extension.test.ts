@@ -5,6 +5,7 @@ import { BondType } from "../../../lib/molecule_model/bond_type";
 import { moleculeFromSmilesString } from "../../../lib/molecule_model/deserializer";
 import { ElementType } from "../../../lib/molecule_model/element_type";
 import { Smiles } from "../../../lib/molecule_model/io/smiles";
+import { getAtomCounts } from "../../../lib/molecule_model/molecular_formula";
 import { Molecule } from "../../../lib/molecule_model/molecule";
 import {
   SmartSuggestionExtension,
@@ -43,7 +44,7 @@ const canonical = (molecule: Molecule): string => Smiles.build(molecule).toSmile
 
 /** Carbon, hydrogen, then the other symbols alphabetically; hydrogens as the molecule counts them. */
 function formula(molecule: Molecule): string {
-  const counts = Molecule.getAtomCounts(molecule.allAtoms);
+  const counts = getAtomCounts(molecule.allAtoms);
   const hydrogens = molecule.allAtoms.reduce((sum, a) => sum + molecule.getHydrogenCount(a), 0);
   counts.set("H", (counts.get("H") ?? 0) + hydrogens);
   const rest = [...counts.keys()].filter((s) => s !== "C" && s !== "H").sort();
