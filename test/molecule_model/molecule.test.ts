@@ -1,10 +1,24 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import {
+  aromaticAtoms,
+  aromaticBonds,
+  aromaticRings,
+  isAromatic,
+  numOfPElectrons,
+  ringDoesNotHaveAdjacentDoubleOrTripleBonds,
+  ringHasConjugatedPOrbitals,
+} from "../../lib/molecule_model/aromaticity";
 import type { Atom } from "../../lib/molecule_model/atom";
 import type { Bond } from "../../lib/molecule_model/bond";
 import { BondType } from "../../lib/molecule_model/bond_type";
 import { ElementType } from "../../lib/molecule_model/element_type";
 import { Molecule } from "../../lib/molecule_model/molecule";
+import {
+  getCorrectLonePairCount,
+  getHydrogenCount,
+  getNumberOfBondsNeededForOctet,
+} from "../../lib/molecule_model/octet_rules";
 import { useLogCapture } from "../fixtures/log_capture";
 import {
   type AtomSpec,
@@ -148,8 +162,8 @@ describe("DOT bonds", () => {
     expect(molecule.getAllBondsConnectedToAtom(carbon)).toEqual([]);
     expect(molecule.getNumberNonHydrogenBonds(oxygen)).toBe(0);
     expect(molecule.getBondBetweenAtoms(carbon, oxygen)).toBeUndefined();
-    expect(molecule.getHydrogenCount(carbon)).toBe(4);
-    expect(molecule.getHydrogenCount(oxygen)).toBe(2);
+    expect(getHydrogenCount(molecule, carbon)).toBe(4);
+    expect(getHydrogenCount(molecule, oxygen)).toBe(2);
     expect(molecule.getAllBondsConnectedToAtomIncludingHydrogens(carbon)).toHaveLength(1);
   });
 });
@@ -224,7 +238,7 @@ describe("trivial hydrogens", () => {
     expect(molecule.allAtoms).toEqual([...atoms, deuterium]);
     expect(molecule.getConnectedAtoms(atom)).toEqual([deuterium]);
     expect(molecule.getNumberExplicitHydrogenBonds(atom)).toBe(0);
-    expect(molecule.getHydrogenCount(atom)).toBe(3);
+    expect(getHydrogenCount(molecule, atom)).toBe(3);
   });
 });
 
@@ -289,21 +303,21 @@ describe("octet rule", () => {
     ["Na", 8],
   ])("a lone %s needs %i bonds", (spec, needed) => {
     const { molecule, atom } = centre(spec);
-    expect(molecule.getNumberOfBondsNeededForOctet(atom)).toBe(needed);
+    expect(getNumberOfBondsNeededForOctet(molecule, atom)).toBe(needed);
   });
 
   it("does not count bonds to trivial hydrogens", () => {
     const { molecule, atom } = centre("C+", [], 3);
     expect(atom.shouldCalculateImplicitHydrogenCount).toBe(false);
-    expect(molecule.getNumberOfBondsNeededForOctet(atom)).toBe(3);
-    expect(molecule.getHydrogenCount(atom)).toBe(3);
+    expect(getNumberOfBondsNeededForOctet(molecule, atom)).toBe(3);
+    expect(getHydrogenCount(molecule, atom)).toBe(3);
   });
 
   it("answers an atom over its octet with 0, or with the excess when asked", () => {
     const { molecule, atom } = centre("C", [D, T]);
-    expect(molecule.getNumberOfBondsNeededForOctet(atom)).toBe(0);
-    expect(molecule.getNumberOfBondsNeededForOctet(atom, { returnZeroOnError: false })).toBe(-1);
-    expect(molecule.getNumberOfBondsNeededForOctet(atom, { returnZeroOnError: true })).toBe(0);
+    expect(getNumberOfBondsNeededForOctet(molecule, atom)).toBe(0);
+    expect(getNumberOfBondsNeededForOctet(molecule, atom, { returnZeroOnError: false })).toBe(-1);
+    expect(getNumberOfBondsNeededForOctet(molecule, atom, { returnZeroOnError: true })).toBe(0);
   });
 });
 
@@ -324,7 +338,7 @@ describe("hydrogen count", () => {
     ["pentavalent carbon", "C", [D, T], 0, 0],
   ])("%s has %i hydrogens", (_, spec, others, explicit, expected) => {
     const { molecule, atom } = centre(spec, others, explicit);
-    expect(molecule.getHydrogenCount(atom)).toBe(expected);
+    expect(getHydrogenCount(molecule, atom)).toBe(expected);
   });
 });
 
@@ -348,13 +362,13 @@ describe("lone pairs", () => {
     ["carbon with five bonds and a charge of +3", "C+3", [T, D], 0, -2],
   ])("%s has %i lone pairs", (_, spec, others, explicit, expected) => {
     const { molecule, atom } = centre(spec, others, explicit);
-    expect(molecule.getCorrectLonePairCount(atom)).toBe(expected);
+    expect(getCorrectLonePairCount(molecule, atom)).toBe(expected);
     expect(log).toEqual([]);
   });
 
   it("logs an odd number of non-bonding electrons and answers 0", () => {
     const { molecule, atom } = centre("C", [D, T]);
-    expect(molecule.getCorrectLonePairCount(atom)).toBe(0);
+    expect(getCorrectLonePairCount(molecule, atom)).toBe(0);
     expect(log).toEqual([
       "Uneven non-bonding electrons -1",
       "valence electrons: 4, formalCharge: 0, sum bond orders: 5, Hydrogens: 0",
@@ -363,7 +377,7 @@ describe("lone pairs", () => {
 
   it("logs the charge and hydrogens that made the count odd", () => {
     const { molecule, atom } = centre("C-", [S], 1);
-    expect(molecule.getCorrectLonePairCount(atom)).toBe(0);
+    expect(getCorrectLonePairCount(molecule, atom)).toBe(0);
     expect(log).toEqual([
       "Uneven non-bonding electrons 3",
       "valence electrons: 4, formalCharge: -1, sum bond orders: 1, Hydrogens: 1",
@@ -399,8 +413,8 @@ describe("ring queries", () => {
     expect(molecule.largestRingSample).toBeUndefined();
     expect(molecule.largestRingSize).toBe(0);
     expect(molecule.fusedRings).toEqual([]);
-    expect(molecule.aromaticAtoms).toEqual([]);
-    expect(molecule.aromaticBonds).toEqual([]);
+    expect(aromaticAtoms(molecule)).toEqual([]);
+    expect(aromaticBonds(molecule)).toEqual([]);
     expect(molecule.ringContainingAtom(atoms[0]!)).toBeUndefined();
     expect(molecule.ringSizeContainingAtom(atoms[0]!)).toBe(0);
     expect(molecule.isMemberFundamentalRing(atoms[0]!)).toBe(false);
@@ -487,10 +501,10 @@ describe("ring queries", () => {
     molecule.addBond(first.atoms[0]!, second.atoms[0]!, S);
     expect(molecule.ringCount).toBe(2);
     expect(molecule.fusedRings).toHaveLength(2);
-    expect(molecule.aromaticRings).toHaveLength(2);
-    expect(molecule.aromaticAtoms).toHaveLength(12);
-    expect(new Set(molecule.aromaticAtoms)).toEqual(new Set([...first.atoms, ...second.atoms]));
-    expect(molecule.aromaticBonds).toHaveLength(12);
+    expect(aromaticRings(molecule)).toHaveLength(2);
+    expect(aromaticAtoms(molecule)).toHaveLength(12);
+    expect(new Set(aromaticAtoms(molecule))).toEqual(new Set([...first.atoms, ...second.atoms]));
+    expect(aromaticBonds(molecule)).toHaveLength(12);
   });
 });
 
@@ -524,48 +538,48 @@ describe("aromaticity of one ring", () => {
   ])("%s: aromatic %s with %i p electrons", (_, atomSpecs, types, aromatic, electrons) => {
     const { molecule } = buildRing(atomSpecs, types);
     const [ring] = molecule.fundamentalRings;
-    expect(molecule.numOfPElectrons(ring!)).toBe(electrons);
-    expect(molecule.isAromatic(ring!)).toBe(aromatic);
-    expect(molecule.aromaticRings).toHaveLength(aromatic ? 1 : 0);
+    expect(numOfPElectrons(molecule, ring!)).toBe(electrons);
+    expect(isAromatic(molecule, ring!)).toBe(aromatic);
+    expect(aromaticRings(molecule)).toHaveLength(aromatic ? 1 : 0);
   });
 
   it("judges pyrrole the same with an explicit hydrogen on the nitrogen", () => {
     const { molecule, atoms } = buildRing(["N", "C", "C", "C", "C"], [S, D, S, D, S]);
     addHydrogens(molecule, atoms[0]!, 1);
-    expect(molecule.aromaticAtoms).toEqual(expect.arrayContaining(atoms));
-    expect(molecule.aromaticAtoms).toHaveLength(5);
+    expect(aromaticAtoms(molecule)).toEqual(expect.arrayContaining(atoms));
+    expect(aromaticAtoms(molecule)).toHaveLength(5);
   });
 
   it("counts an exocyclic carbonyl as conjugation but not as ring electrons (cyclopentadienone)", () => {
     const { molecule, atoms } = buildRing(["C", "C", "C", "C", "C"], [S, D, S, D, S]);
     molecule.addBond(atoms[0]!, makeAtom("O"), D);
     const [ring] = molecule.fundamentalRings;
-    expect(molecule.ringHasConjugatedPOrbitals(ring!)).toBe(true);
-    expect(molecule.numOfPElectrons(ring!)).toBe(4);
-    expect(molecule.isAromatic(ring!)).toBe(false);
+    expect(ringHasConjugatedPOrbitals(molecule, ring!)).toBe(true);
+    expect(numOfPElectrons(molecule, ring!)).toBe(4);
+    expect(isAromatic(molecule, ring!)).toBe(false);
   });
 
   it("refuses cumulated double bonds in the ring", () => {
     const { molecule } = buildRing(["C", "C", "C", "C", "C"], [D, D, S, D, S]);
     const [ring] = molecule.fundamentalRings;
-    expect(molecule.ringHasConjugatedPOrbitals(ring!)).toBe(true);
-    expect(molecule.ringDoesNotHaveAdjacentDoubleOrTripleBonds(ring!)).toBe(false);
+    expect(ringHasConjugatedPOrbitals(molecule, ring!)).toBe(true);
+    expect(ringDoesNotHaveAdjacentDoubleOrTripleBonds(molecule, ring!)).toBe(false);
   });
 
   it("refuses a ring with a member over its octet", () => {
     const { molecule, atoms } = benzene();
     molecule.addBond(atoms[0]!, makeAtom("O"), D);
     const [ring] = molecule.fundamentalRings;
-    expect(molecule.numOfPElectrons(ring!)).toBe(6);
-    expect(molecule.ringDoesNotHaveAdjacentDoubleOrTripleBonds(ring!)).toBe(true);
-    expect(molecule.isAromatic(ring!)).toBe(false);
+    expect(numOfPElectrons(molecule, ring!)).toBe(6);
+    expect(ringDoesNotHaveAdjacentDoubleOrTripleBonds(molecule, ring!)).toBe(true);
+    expect(isAromatic(molecule, ring!)).toBe(false);
   });
 
   it("does not count a nitrogen's lone pair when its double bond lies outside the ring", () => {
     const { molecule, atoms } = buildRing(["N+", "C", "C", "C", "C"], [S, D, S, D, S]);
     molecule.addBond(atoms[0]!, makeAtom("C"), D);
     const [ring] = molecule.fundamentalRings;
-    expect(molecule.numOfPElectrons(ring!)).toBe(4);
+    expect(numOfPElectrons(molecule, ring!)).toBe(4);
   });
 });
 
@@ -581,12 +595,12 @@ describe("fused rings", () => {
     expect(union.length).toBe(12);
     expect(union.ringMembers).toEqual([...union.ringMembers].sort((a, b) => a.compareTo(b)));
     expect(new Set(molecule.getBondsInRing(union))).toEqual(new Set(bonds));
-    expect(molecule.numOfPElectrons(union)).toBe(10);
-    expect(molecule.isAromatic(union)).toBe(true);
-    expect(new Set(molecule.aromaticAtoms)).toEqual(new Set(atoms));
-    expect(molecule.aromaticAtoms).toHaveLength(10);
-    expect(new Set(molecule.aromaticBonds)).toEqual(new Set(bonds));
-    expect(molecule.aromaticBonds).toHaveLength(11);
+    expect(numOfPElectrons(molecule, union)).toBe(10);
+    expect(isAromatic(molecule, union)).toBe(true);
+    expect(new Set(aromaticAtoms(molecule))).toEqual(new Set(atoms));
+    expect(aromaticAtoms(molecule)).toHaveLength(10);
+    expect(new Set(aromaticBonds(molecule))).toEqual(new Set(bonds));
+    expect(aromaticBonds(molecule)).toHaveLength(11);
   });
 
   it("joins three rings in a row into one union without repeating a union", () => {
@@ -620,7 +634,7 @@ describe("fused rings", () => {
     unions.forEach((ring, i) => {
       expect(unions.findIndex((other) => other.isEqual(ring))).toBe(i);
     });
-    expect(new Set(molecule.aromaticAtoms)).toEqual(new Set(atoms));
+    expect(new Set(aromaticAtoms(molecule))).toEqual(new Set(atoms));
   });
 
   it("makes no union of rings that share only an atom", () => {

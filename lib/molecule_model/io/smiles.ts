@@ -5,6 +5,7 @@ import { BondType, BondTypeExtension, bondPropertiesTable } from "../bond_type";
 import { ChiralCenter } from "../chiral_center";
 import type { ChiralCenterDirection } from "../chiral_center_direction";
 import type { Molecule } from "../molecule";
+import { getHydrogenCount } from "../octet_rules";
 import { ringBondSet } from "../ring/ring_bonds";
 import {
   bondDirectionalityShouldBeSerialized,
@@ -1767,7 +1768,7 @@ export class Smiles {
         atom.atomicNumber,
         atom.chargeSignInvariant,
         Math.abs(atom.charge),
-        molecule.getHydrogenCount(atom),
+        getHydrogenCount(molecule, atom),
       ),
       atom.isRadical,
     );

@@ -3,17 +3,15 @@ import type { Atom } from "../atom";
 import type { Bond } from "../bond";
 import { BondType, BondTypeExtension } from "../bond_type";
 import type { Molecule } from "../molecule";
+import { type BondOrderQueries, getHydrogenCount } from "../octet_rules";
 import { ExtendedAtom } from "./extended_atom";
 
 /** The graph queries substituents are compared by; a per-write view of the molecule answers them too. */
 export type SubstituentQueries = Pick<
   Molecule,
-  | "getAllBondsConnectedToAtom"
-  | "getBondTypeOfEdge"
-  | "getBondBetweenAtoms"
-  | "getConnectedAtoms"
-  | "getHydrogenCount"
->;
+  "getAllBondsConnectedToAtom" | "getBondTypeOfEdge" | "getBondBetweenAtoms" | "getConnectedAtoms"
+> &
+  BondOrderQueries;
 
 // Double bonds in rings smaller than this carry no E/Z.
 const smallestStereoRingSize = 10;
@@ -68,7 +66,7 @@ function _doesAtomHaveTwoUniqueSubstituents(atom: Atom, molecule: SubstituentQue
   const substituents = molecule
     .getConnectedAtoms(atom)
     .filter((neighbour) => isSubstituentBond(molecule.getBondTypeOfEdge(atom, neighbour)));
-  const hydrogens = molecule.getHydrogenCount(atom);
+  const hydrogens = getHydrogenCount(molecule, atom);
   if (substituents.length === 0 && hydrogens === 2) return false;
   if (substituents.length === 1 && hydrogens === 1) return true;
   const [first, second] = substituents;
@@ -136,7 +134,7 @@ function nextRow(
   for (const entry of row) {
     const atom = entry.atom;
     if (atom === undefined) continue;
-    const hydrogens = molecule.getHydrogenCount(atom);
+    const hydrogens = getHydrogenCount(molecule, atom);
     for (let i = 0; i < hydrogens; i++) next.push(ExtendedAtom.implicitHydrogen());
     for (const bond of molecule.getAllBondsConnectedToAtom(atom)) {
       const neighbour = bond.atomA === atom ? bond.atomB : bond.atomA;

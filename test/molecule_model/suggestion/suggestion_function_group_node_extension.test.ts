@@ -7,6 +7,7 @@ import { ElementType } from "../../../lib/molecule_model/element_type";
 import { Smiles } from "../../../lib/molecule_model/io/smiles";
 import { getAtomCounts } from "../../../lib/molecule_model/molecular_formula";
 import { Molecule } from "../../../lib/molecule_model/molecule";
+import { getHydrogenCount } from "../../../lib/molecule_model/octet_rules";
 import {
   SmartSuggestionExtension,
   SuggestionFunction,
@@ -45,7 +46,7 @@ const canonical = (molecule: Molecule): string => Smiles.build(molecule).toSmile
 /** Carbon, hydrogen, then the other symbols alphabetically; hydrogens as the molecule counts them. */
 function formula(molecule: Molecule): string {
   const counts = getAtomCounts(molecule.allAtoms);
-  const hydrogens = molecule.allAtoms.reduce((sum, a) => sum + molecule.getHydrogenCount(a), 0);
+  const hydrogens = molecule.allAtoms.reduce((sum, a) => sum + getHydrogenCount(molecule, a), 0);
   counts.set("H", (counts.get("H") ?? 0) + hydrogens);
   const rest = [...counts.keys()].filter((s) => s !== "C" && s !== "H").sort();
   return ["C", "H", ...rest]
