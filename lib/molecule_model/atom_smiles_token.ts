@@ -23,13 +23,7 @@ export function getSmilesToken(
   isAromatic: boolean,
 ): string {
   if (shouldTokenizeInBrackets(molecule, atom, encodeWithRS, isAromatic)) {
-    return _serializeSmilesTokenForAtom(
-      molecule,
-      atom,
-      encodeWithRS,
-      countAllHydrogens,
-      isAromatic,
-    );
+    return serializeSmilesTokenForAtom(molecule, atom, encodeWithRS, countAllHydrogens, isAromatic);
   }
   return elementSymbol(atom, isAromatic);
 }
@@ -74,7 +68,7 @@ export function shouldTokenizeInBrackets(
 }
 
 /** "[" symbol, chirality, hydrogens, charge, radical "]". */
-export function _serializeSmilesTokenForAtom(
+export function serializeSmilesTokenForAtom(
   molecule: AtomTokenQueries,
   atom: Atom,
   encodeWithRS: boolean,

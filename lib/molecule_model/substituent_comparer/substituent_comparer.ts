@@ -57,12 +57,12 @@ function isStereoAlkene(bond: Bond, molecule: SubstituentQueries): boolean {
   if (!bond.isAlkene) return false;
   if (liesInRingSmallerThan(molecule, bond, smallestStereoRingSize)) return false;
   return (
-    _doesAtomHaveTwoUniqueSubstituents(bond.atomA, molecule) &&
-    _doesAtomHaveTwoUniqueSubstituents(bond.atomB, molecule)
+    doesAtomHaveTwoUniqueSubstituents(bond.atomA, molecule) &&
+    doesAtomHaveTwoUniqueSubstituents(bond.atomB, molecule)
   );
 }
 
-function _doesAtomHaveTwoUniqueSubstituents(atom: Atom, molecule: SubstituentQueries): boolean {
+function doesAtomHaveTwoUniqueSubstituents(atom: Atom, molecule: SubstituentQueries): boolean {
   const substituents = molecule
     .getConnectedAtoms(atom)
     .filter((neighbour) => isSubstituentBond(molecule.getBondTypeOfEdge(atom, neighbour)));
@@ -105,7 +105,7 @@ function areSubstituentsEqual(
     addAtomsOf(rowB, seenB);
     rowA = nextRow(molecule, rowA, seenA);
     rowB = nextRow(molecule, rowB, seenB);
-    equal = _listCompare(rowA, rowB);
+    equal = listCompare(rowA, rowB);
   }
   return equal;
 }
@@ -115,7 +115,7 @@ function addAtomsOf(row: readonly ExtendedAtom[], atoms: Set<Atom>): void {
 }
 
 /** The next sphere: each atom's hydrogens, then its neighbours not seen yet. */
-function _getNextRow(
+function getNextRow(
   molecule: SubstituentQueries,
   row: readonly ExtendedAtom[],
   seen: readonly ExtendedAtom[],
@@ -151,7 +151,7 @@ function nextRow(
 }
 
 /** Rows alike as multisets; sorts both rows in place. */
-function _listCompare(first: ExtendedAtom[], second: ExtendedAtom[]): boolean {
+function listCompare(first: ExtendedAtom[], second: ExtendedAtom[]): boolean {
   if (first.length !== second.length) return false;
   const largerFirst = (x: ExtendedAtom, y: ExtendedAtom): number => y.compareTo(x);
   first.sort(largerFirst);
@@ -163,7 +163,7 @@ function _listCompare(first: ExtendedAtom[], second: ExtendedAtom[]): boolean {
 export const SubstituentComparer = {
   isStereoAlkene,
   areSubstituentsEqual,
-  _doesAtomHaveTwoUniqueSubstituents,
-  _getNextRow,
-  _listCompare,
+  doesAtomHaveTwoUniqueSubstituents,
+  getNextRow,
+  listCompare,
 };
