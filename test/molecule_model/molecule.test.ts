@@ -6,19 +6,13 @@ import {
   aromaticRings,
   isAromatic,
   numOfPElectrons,
-  ringDoesNotHaveAdjacentDoubleOrTripleBonds,
-  ringHasConjugatedPOrbitals,
 } from "../../lib/molecule_model/aromaticity";
 import type { Atom } from "../../lib/molecule_model/atom";
 import type { Bond } from "../../lib/molecule_model/bond";
 import { BondType } from "../../lib/molecule_model/bond_type";
 import { ElementType } from "../../lib/molecule_model/element_type";
 import { Molecule } from "../../lib/molecule_model/molecule";
-import {
-  getCorrectLonePairCount,
-  getHydrogenCount,
-  getNumberOfBondsNeededForOctet,
-} from "../../lib/molecule_model/octet_rules";
+import { getHydrogenCount } from "../../lib/molecule_model/octet_rules";
 import { useLogCapture } from "../fixtures/log_capture";
 import {
   type AtomSpec,
@@ -27,24 +21,14 @@ import {
   benzene,
   buildMolecule,
   buildRing,
+  centre,
   makeAtom,
   naphthalene,
   ringInOrder,
 } from "../fixtures/molecule_builder";
 
 const log = useLogCapture();
-const { IMPLICIT: S, DOUBLE: D, TRIPLE: T } = BondType;
-
-/** One atom of the given spec with `others` carbons and `hydrogens` explicit hydrogens bonded. */
-function centre(spec: AtomSpec, others: readonly BondType[] = [], hydrogens = 0) {
-  const built = buildMolecule(
-    [spec, ...others.map(() => "C")],
-    others.map((type, i) => [0, i + 1, type] as const),
-  );
-  const atom = built.atoms[0]!;
-  const explicit = addHydrogens(built.molecule, atom, hydrogens);
-  return { ...built, atom, explicit };
-}
+const { IMPLICIT: S, DOUBLE: D } = BondType;
 
 describe("building the graph", () => {
   it("adds both atoms of a bond, each keeping an earlier place", () => {
@@ -281,110 +265,6 @@ describe("bond lookups", () => {
   });
 });
 
-describe("octet rule", () => {
-  it.each([
-    ["C", 4],
-    ["C.", 3],
-    ["C+", 3],
-    ["C-", 3],
-    ["C+2", 6],
-    ["N+", 4],
-    ["N", 3],
-    ["O", 2],
-    ["O-", 1],
-    ["F", 1],
-    ["B", 3],
-    ["Al", 3],
-    ["Si", 4],
-    ["Hg", 2],
-    ["H+", 9],
-    ["H-", 7],
-    ["H", 8],
-    ["Na", 8],
-  ])("a lone %s needs %i bonds", (spec, needed) => {
-    const { molecule, atom } = centre(spec);
-    expect(getNumberOfBondsNeededForOctet(molecule, atom)).toBe(needed);
-  });
-
-  it("does not count bonds to trivial hydrogens", () => {
-    const { molecule, atom } = centre("C+", [], 3);
-    expect(atom.shouldCalculateImplicitHydrogenCount).toBe(false);
-    expect(getNumberOfBondsNeededForOctet(molecule, atom)).toBe(3);
-    expect(getHydrogenCount(molecule, atom)).toBe(3);
-  });
-
-  it("answers an atom over its octet with 0, or with the excess when asked", () => {
-    const { molecule, atom } = centre("C", [D, T]);
-    expect(getNumberOfBondsNeededForOctet(molecule, atom)).toBe(0);
-    expect(getNumberOfBondsNeededForOctet(molecule, atom, { returnZeroOnError: false })).toBe(-1);
-    expect(getNumberOfBondsNeededForOctet(molecule, atom, { returnZeroOnError: true })).toBe(0);
-  });
-});
-
-describe("hydrogen count", () => {
-  it.each<[string, AtomSpec, BondType[], number, number]>([
-    ["methane carbon", "C", [], 0, 4],
-    ["methane carbon with two explicit hydrogens", "C", [], 2, 4],
-    ["carbon with two bonds and one explicit hydrogen", "C", [S, S], 1, 2],
-    ["carbonyl carbon", "C", [D, S], 0, 1],
-    ["nitrile carbon", "C", [T], 0, 1],
-    ["bracketed carbon", "C[]", [S, S], 0, 0],
-    ["bracketed carbon with one explicit hydrogen", "C[]", [S], 1, 1],
-    ["carbocation with three explicit hydrogens", "C+", [], 3, 3],
-    ["charged carbon with no explicit hydrogen", "C-", [S], 0, 0],
-    ["radical carbon", "C.", [S], 0, 0],
-    ["sodium", "Na", [], 0, 0],
-    ["silicon", "Si", [S], 0, 3],
-    ["pentavalent carbon", "C", [D, T], 0, 0],
-  ])("%s has %i hydrogens", (_, spec, others, explicit, expected) => {
-    const { molecule, atom } = centre(spec, others, explicit);
-    expect(getHydrogenCount(molecule, atom)).toBe(expected);
-  });
-});
-
-describe("lone pairs", () => {
-  it.each<[string, AtomSpec, BondType[], number, number]>([
-    ["water oxygen", "O", [], 0, 2],
-    ["hydroxide oxygen with one explicit hydrogen", "O-", [], 1, 3],
-    ["ammonia nitrogen", "N", [], 0, 1],
-    ["methanide carbon with three explicit hydrogens", "C-", [], 3, 1],
-    ["methyl cation carbon with three explicit hydrogens", "C+", [], 3, 0],
-    ["neutral carbon with four bonds", "C", [S, S, S, S], 0, 0],
-    ["hydrogen fluoride fluorine", "F", [], 0, 3],
-    ["hydrogen fluoride fluorine with an explicit hydrogen", "F", [], 1, 3],
-    ["carbonyl oxygen", "O", [D], 0, 2],
-    ["ammonium nitrogen", "N+", [S, S, S, S], 0, 0],
-    ["methane carbon", "C", [], 2, 0],
-    ["radical oxygen", "O.", [S], 0, 0],
-    ["lone hydrogen cation", "H+", [], 0, 0],
-    ["lone hydrogen anion", "H-", [], 0, 0],
-    ["mercury", "Hg", [S, S], 0, 0],
-    ["carbon with five bonds and a charge of +3", "C+3", [T, D], 0, -2],
-  ])("%s has %i lone pairs", (_, spec, others, explicit, expected) => {
-    const { molecule, atom } = centre(spec, others, explicit);
-    expect(getCorrectLonePairCount(molecule, atom)).toBe(expected);
-    expect(log).toEqual([]);
-  });
-
-  it("logs an odd number of non-bonding electrons and answers 0", () => {
-    const { molecule, atom } = centre("C", [D, T]);
-    expect(getCorrectLonePairCount(molecule, atom)).toBe(0);
-    expect(log).toEqual([
-      "Uneven non-bonding electrons -1",
-      "valence electrons: 4, formalCharge: 0, sum bond orders: 5, Hydrogens: 0",
-    ]);
-  });
-
-  it("logs the charge and hydrogens that made the count odd", () => {
-    const { molecule, atom } = centre("C-", [S], 1);
-    expect(getCorrectLonePairCount(molecule, atom)).toBe(0);
-    expect(log).toEqual([
-      "Uneven non-bonding electrons 3",
-      "valence electrons: 4, formalCharge: -1, sum bond orders: 1, Hydrogens: 1",
-    ]);
-  });
-});
-
 describe("ring queries", () => {
   it("finds the one ring of cyclohexane and every carbon in it", () => {
     const { molecule, atoms } = buildRing(["C", "C", "C", "C", "C", "C"]);
@@ -505,81 +385,6 @@ describe("ring queries", () => {
     expect(aromaticAtoms(molecule)).toHaveLength(12);
     expect(new Set(aromaticAtoms(molecule))).toEqual(new Set([...first.atoms, ...second.atoms]));
     expect(aromaticBonds(molecule)).toHaveLength(12);
-  });
-});
-
-describe("aromaticity of one ring", () => {
-  type RingCase = [string, AtomSpec[], BondType[], boolean, number];
-  it.each<RingCase>([
-    ["benzene", ["C", "C", "C", "C", "C", "C"], [D, S, D, S, D, S], true, 6],
-    ["pyridine", ["N", "C", "C", "C", "C", "C"], [D, S, D, S, D, S], true, 6],
-    ["pyrrole", ["N", "C", "C", "C", "C"], [S, D, S, D, S], true, 6],
-    ["furan", ["O", "C", "C", "C", "C"], [S, D, S, D, S], true, 6],
-    ["thiophene", ["S", "C", "C", "C", "C"], [S, D, S, D, S], true, 6],
-    ["cyclopentadienyl anion", ["C-", "C", "C", "C", "C"], [S, D, S, D, S], true, 6],
-    ["tropylium", ["C+", "C", "C", "C", "C", "C", "C"], [S, D, S, D, S, D, S], true, 6],
-    ["cyclobutadiene", ["C", "C", "C", "C"], [D, S, D, S], false, 4],
-    ["cyclooctatetraene", Array(8).fill("C"), [D, S, D, S, D, S, D, S], false, 8],
-    ["cyclopentadiene", ["C", "C", "C", "C", "C"], [S, D, S, D, S], false, 4],
-    ["silole", ["Si", "C", "C", "C", "C"], [S, D, S, D, S], false, 4],
-    ["borole", ["B", "C", "C", "C", "C"], [S, D, S, D, S], false, 4],
-    ["phosphole", ["P", "C", "C", "C", "C"], [S, D, S, D, S], false, 4],
-    ["cyclohexane", Array(6).fill("C"), [], false, 0],
-    ["cyclic cumulene", ["C", "C", "C", "C", "C"], [D, D, S, D, S], false, 6],
-    ["ring with a triple bond", ["C", "C", "C", "C"], [T, S, D, S], true, 6],
-    ["ring of aromatic bonds", Array(6).fill("C"), Array(6).fill(BondType.AROMATIC), false, 0],
-    [
-      "ring of aromatic double bonds",
-      Array(6).fill("C"),
-      [BondType.DOUBLE_AROMATIC, S, BondType.DOUBLE_AROMATIC, S, BondType.DOUBLE_AROMATIC, S],
-      false,
-      0,
-    ],
-  ])("%s: aromatic %s with %i p electrons", (_, atomSpecs, types, aromatic, electrons) => {
-    const { molecule } = buildRing(atomSpecs, types);
-    const [ring] = molecule.fundamentalRings;
-    expect(numOfPElectrons(molecule, ring!)).toBe(electrons);
-    expect(isAromatic(molecule, ring!)).toBe(aromatic);
-    expect(aromaticRings(molecule)).toHaveLength(aromatic ? 1 : 0);
-  });
-
-  it("judges pyrrole the same with an explicit hydrogen on the nitrogen", () => {
-    const { molecule, atoms } = buildRing(["N", "C", "C", "C", "C"], [S, D, S, D, S]);
-    addHydrogens(molecule, atoms[0]!, 1);
-    expect(aromaticAtoms(molecule)).toEqual(expect.arrayContaining(atoms));
-    expect(aromaticAtoms(molecule)).toHaveLength(5);
-  });
-
-  it("counts an exocyclic carbonyl as conjugation but not as ring electrons (cyclopentadienone)", () => {
-    const { molecule, atoms } = buildRing(["C", "C", "C", "C", "C"], [S, D, S, D, S]);
-    molecule.addBond(atoms[0]!, makeAtom("O"), D);
-    const [ring] = molecule.fundamentalRings;
-    expect(ringHasConjugatedPOrbitals(molecule, ring!)).toBe(true);
-    expect(numOfPElectrons(molecule, ring!)).toBe(4);
-    expect(isAromatic(molecule, ring!)).toBe(false);
-  });
-
-  it("refuses cumulated double bonds in the ring", () => {
-    const { molecule } = buildRing(["C", "C", "C", "C", "C"], [D, D, S, D, S]);
-    const [ring] = molecule.fundamentalRings;
-    expect(ringHasConjugatedPOrbitals(molecule, ring!)).toBe(true);
-    expect(ringDoesNotHaveAdjacentDoubleOrTripleBonds(molecule, ring!)).toBe(false);
-  });
-
-  it("refuses a ring with a member over its octet", () => {
-    const { molecule, atoms } = benzene();
-    molecule.addBond(atoms[0]!, makeAtom("O"), D);
-    const [ring] = molecule.fundamentalRings;
-    expect(numOfPElectrons(molecule, ring!)).toBe(6);
-    expect(ringDoesNotHaveAdjacentDoubleOrTripleBonds(molecule, ring!)).toBe(true);
-    expect(isAromatic(molecule, ring!)).toBe(false);
-  });
-
-  it("does not count a nitrogen's lone pair when its double bond lies outside the ring", () => {
-    const { molecule, atoms } = buildRing(["N+", "C", "C", "C", "C"], [S, D, S, D, S]);
-    molecule.addBond(atoms[0]!, makeAtom("C"), D);
-    const [ring] = molecule.fundamentalRings;
-    expect(numOfPElectrons(molecule, ring!)).toBe(4);
   });
 });
 
