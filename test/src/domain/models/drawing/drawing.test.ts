@@ -8,6 +8,7 @@ import {
   SuggestionFunction,
 } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
 import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import { drawingToJSON } from "../../../../../lib/src/domain/models/drawing/drawing_json";
 import type { Edge } from "../../../../../lib/src/domain/models/drawing/edge";
 import { LineSegment } from "../../../../../lib/src/domain/models/drawing/line_segment";
 import { Node } from "../../../../../lib/src/domain/models/drawing/node";
@@ -72,9 +73,9 @@ describe("adding edges", () => {
 
   it("ignores an edge over a drawn one, whichever order its ends are given in", () => {
     const drawing = chainDrawing([p(700, 700), p(743.3, 725)]);
-    const before = drawing.toJSON();
+    const before = drawingToJSON(drawing);
     drawing.addEdge(edge(node(743.5, 725.1), node(700.1, 700), { type: BondType.DOUBLE }));
-    expect(drawing.toJSON()).toBe(before);
+    expect(drawingToJSON(drawing)).toBe(before);
   });
 
   it("swaps an edge over a drawn one in when asked", () => {
@@ -96,9 +97,9 @@ describe("adding edges", () => {
     ["an end off the plane", node(700, 700), node(Number.POSITIVE_INFINITY, 700)],
   ])("refuses a bond of an atom to itself: %s", (_, a, b) => {
     const drawing = chainDrawing([p(700, 700), p(743.3, 725)]);
-    const before = drawing.toJSON();
+    const before = drawingToJSON(drawing);
     drawing.addEdge(edge(a, b), { allowDisconnectedStructure: true });
-    expect(drawing.toJSON()).toBe(before);
+    expect(drawingToJSON(drawing)).toBe(before);
     expect(drawing.molecule.bonds.size).toBe(1);
   });
 });
@@ -123,7 +124,7 @@ describe("atoms of nodes", () => {
     "gives a %s, whose element has no octet rule, no hydrogen atoms",
     (_, label, charge, smiles) => {
       const drawing = new Drawing();
-      drawing._addNode(node(700, 700, { label, charge }));
+      drawing.addNode(node(700, 700, { label, charge }));
       expect(drawing.molecule.allAtomsIncludingTrivialHydrogens).toHaveLength(1);
       expect(canonical(drawing)).toBe(canonicalOf(smiles));
     },
@@ -206,7 +207,7 @@ describe("lookups", () => {
     (_, places) => {
       const [a, b] = places as [Offset, Offset];
       const twoNodes = Drawing.fromNodes([new Node(a), new Node(b)]);
-      expect(twoNodes._getOverlappingNode(node(700.1, 700))?.position).toEqual(a);
+      expect(twoNodes.getOverlappingNode(node(700.1, 700))?.position).toEqual(a);
 
       const twoEdges = new Drawing();
       for (const start of [a, b]) {
@@ -238,7 +239,7 @@ describe("rebuild", () => {
   it("selects the last edge when nothing is selected", () => {
     const drawing = chainDrawing([p(700, 750), p(750, 750), p(800, 750)]);
     drawing.selectedEdge = undefined;
-    drawing._rebuildDrawingFromEdgeList();
+    drawing.rebuildDrawingFromEdgeList();
     expect(selectionOf(drawing)?.equals(drawing.edges[1]!)).toBe(true);
   });
 
@@ -247,7 +248,7 @@ describe("rebuild", () => {
     drawing.selectedEdge = drawing.edges[0];
     const nodes = [...drawing.nodes];
     const atoms = drawing.molecule.allAtoms;
-    drawing._rebuildDrawingFromEdgeList();
+    drawing.rebuildDrawingFromEdgeList();
     expect(drawing.selectedEdge?.equals(drawing.edges[0]!)).toBe(true);
     expect([...drawing.nodes]).toEqual(nodes);
     expect([...drawing.nodes].every((n, k) => n === nodes[k])).toBe(true);
@@ -258,7 +259,7 @@ describe("rebuild", () => {
     const drawing = chainDrawing([p(700, 750), p(750, 750)]);
     drawing.addEdge(edge(node(900, 750), node(950, 750)), { allowDisconnectedStructure: true });
     drawing.moveNode(nodeAt(drawing, p(900, 750)), p(750.2, 750));
-    drawing._rebuildDrawingFromEdgeList();
+    drawing.rebuildDrawingFromEdgeList();
     expect(drawing.nodes.size).toBe(4);
     expect(drawing.edges).toHaveLength(2);
     expect(canonical(drawing)).toBe(canonicalOf("CC.CC"));

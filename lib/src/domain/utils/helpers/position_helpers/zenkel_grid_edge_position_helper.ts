@@ -2,6 +2,7 @@ import { BondType } from "../../../../../molecule_model/bond_type";
 import { Geometry } from "../../../../../molecule_model/geometry/geometry";
 import { appSizes } from "../../../../presentation/resources/res";
 import type { Drawing } from "../../../models/drawing/drawing";
+import { leftSideHasMoreRingFormingEdges } from "../../../models/drawing/drawing_ring_suggestions";
 import { type Edge, WedgeDashOrigin } from "../../../models/drawing/edge";
 import { LineSegment } from "../../../models/drawing/line_segment";
 import type { Node } from "../../../models/drawing/node";
@@ -111,7 +112,7 @@ export const ZenkelGridEdgePositionHelper = {
     const trimmed = edge.copyWithOffsets(p, q);
     const reference = options.referenceDrawing ?? drawing;
     const isDouble = edge.type === BondType.DOUBLE;
-    const leftSide = isDouble ? reference.leftSideHasMoreRingFormingEdges(edge) : true;
+    const leftSide = isDouble ? leftSideHasMoreRingFormingEdges(reference, edge) : true;
     const centred =
       (options.drawAllDoubleBondsAsEqualLength ?? false) ||
       (isDouble && isCentredDoubleBond(edge, reference));
