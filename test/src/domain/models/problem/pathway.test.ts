@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { BondType } from "../../../../../lib/molecule_model/bond_type";
 import { chiralAtomInstances } from "../../../../../lib/molecule_model/chiral_center";
-import { Smiles } from "../../../../../lib/molecule_model/io/smiles";
 import type { Molecule } from "../../../../../lib/molecule_model/molecule";
 import { Pathway } from "../../../../../lib/src/domain/models/problem/pathway";
 import type { JsonRead, JsonReadError } from "../../../../../lib/src/domain/utils/json_reading";
+import { canonicalOfMolecule } from "../../../../fixtures/canonical_smiles";
 import { butanolWedge, ethanol, transButene } from "../../../../fixtures/graded_structures";
 import { useLogCapture } from "../../../../fixtures/log_capture";
 import { drawingMap } from "../../../../fixtures/sketch";
@@ -23,7 +23,6 @@ const failure = <T>(result: JsonRead<T>): JsonReadError => {
 
 const noStereo = { gradeOnRS: false, gradeOnEZ: false };
 const read = (json: unknown, stereo = noStereo) => Pathway.fromJson(json, "$", stereo);
-const canonical = (molecule: Molecule) => Smiles.build(molecule).toSmiles();
 const directional = (molecule: Molecule) =>
   molecule.allBonds.filter((bond) => bond.type === BondType.UP || bond.type === BondType.DOWN);
 
@@ -39,7 +38,7 @@ describe("Pathway.fromJson", () => {
     );
     expect(pathway.correct).toBe(true);
     expect(pathway.feedback).toBe("Well done.");
-    expect(pathway.molecules.map(canonical)).toEqual(["CCN", "CCCl", "CCO"]);
+    expect(pathway.molecules.map(canonicalOfMolecule)).toEqual(["CCN", "CCCl", "CCO"]);
     expect(pathway.smiles).toEqual(["CCN", "CCCl"]);
     expect(pathway.drawings).toHaveLength(1);
     expect(pathway.molecules[2]).toBe(pathway.drawings[0]?.molecule);
