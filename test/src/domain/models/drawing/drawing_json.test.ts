@@ -5,6 +5,7 @@ import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
 import { WedgeDashOrigin } from "../../../../../lib/src/domain/models/drawing/edge";
 import { JsonReadError } from "../../../../../lib/src/domain/utils/json_reading";
 import { chainDrawing, node, p } from "../../../../fixtures/drawings";
+import { nodeMap } from "../../../../fixtures/sketch";
 
 const read = (map: unknown, options = {}): Drawing => {
   const result = Drawing.fromJSON(map, options);
@@ -17,14 +18,6 @@ const failure = (map: unknown): JsonReadError => {
   if (result.isRight()) throw new Error("read unexpectedly succeeded");
   return result.extract() as JsonReadError;
 };
-
-const nodeMap = (x: number, y: number, extra: object = {}) => ({
-  x,
-  y,
-  label: "C",
-  id: `${x.toFixed(3)}:${y.toFixed(3)}`,
-  ...extra,
-});
 
 const edgeMap = (from: string, to: string, type = "IMPLICIT", extra: object = {}) => ({
   from,
