@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ChairOrientation } from "../../../../../lib/src/domain/models/chair/chair";
 import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
 import { DisplayStyle } from "../../../../../lib/src/domain/models/problem/display_style";
@@ -89,6 +89,14 @@ describe("the provider and the views' metrics", () => {
     expect(metricsOf(screenMetrics())).toEqual(metricsOf(appSizes()));
     updateAppSizes(screen(800, 1280, { devicePixelRatio: 4 }));
     expect(metricsOf(screenMetrics())).toEqual(metricsOf(appSizes()));
+  });
+
+  it("start at the design size in a freshly loaded module", async () => {
+    initializeAppSizes(designPhone);
+    const design = metricsOf(screenMetrics());
+    vi.resetModules();
+    const fresh = await import("../../../../../lib/src/domain/utils/platform/screen_metrics");
+    expect(metricsOf(fresh.screenMetrics())).toEqual(design);
   });
 
   it("fall back to the design size when the views forget their metrics", () => {
