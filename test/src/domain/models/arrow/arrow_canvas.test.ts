@@ -23,6 +23,7 @@ import {
   sequentialIds,
 } from "../../../../fixtures/arrow_canvases";
 import { chainDrawing, edge, node, p } from "../../../../fixtures/drawings";
+import { nodeMap } from "../../../../fixtures/sketch";
 
 const carbon = (x: string, y: string, id: string) =>
   `{"x":${x},"y":${y},"label":"C","charge":0,"lone_pairs":0,"is_radical":false,"is_fourth_bond_node":false,"id":"${id}"}`;
@@ -108,14 +109,6 @@ const failure = (map: unknown): JsonReadError =>
       throw new Error("read unexpectedly succeeded");
     },
   });
-
-const nodeMap = (x: number, y: number, extra: object = {}) => ({
-  x,
-  y,
-  label: "C",
-  id: `${x.toFixed(3)}:${y.toFixed(3)}`,
-  ...extra,
-});
 
 /** One bond from (700, 700) to (743.301, 725), written as a drawing map. */
 const bondMap = (extra: object = {}) => ({

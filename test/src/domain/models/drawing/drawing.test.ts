@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BondType } from "../../../../../lib/molecule_model/bond_type";
-import { moleculeFromSmilesString } from "../../../../../lib/molecule_model/deserializer";
 import { ElementType } from "../../../../../lib/molecule_model/element_type";
-import { Smiles } from "../../../../../lib/molecule_model/io/smiles";
 import {
   SmartSuggestionExtension,
   SuggestionFunction,
@@ -13,6 +11,7 @@ import type { Edge } from "../../../../../lib/src/domain/models/drawing/edge";
 import { LineSegment } from "../../../../../lib/src/domain/models/drawing/line_segment";
 import { Node } from "../../../../../lib/src/domain/models/drawing/node";
 import type { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
+import { canonical, canonicalOf } from "../../../../fixtures/canonical_smiles";
 import {
   at,
   chainDrawing,
@@ -24,9 +23,6 @@ import {
   ringDrawing,
 } from "../../../../fixtures/drawings";
 
-const canonical = (drawing: Drawing): string => Smiles.build(drawing.molecule).toSmiles();
-const canonicalOf = (smiles: string): string =>
-  Smiles.build(moleculeFromSmilesString(smiles)).toSmiles();
 // Read through a call: an assignment above would otherwise narrow the field's type.
 const selectionOf = (drawing: Drawing): Edge | undefined => drawing.selectedEdge;
 const label = (f: SuggestionFunction): string => SmartSuggestionExtension.getDrawingLabel(f);

@@ -1,9 +1,7 @@
 import { Right } from "purify-ts/Either";
 import { describe, expect, it } from "vitest";
 import { BondType } from "../../../../../lib/molecule_model/bond_type";
-import { moleculeFromSmilesString } from "../../../../../lib/molecule_model/deserializer";
 import { Geometry } from "../../../../../lib/molecule_model/geometry/geometry";
-import { Smiles } from "../../../../../lib/molecule_model/io/smiles";
 import { Suggestion } from "../../../../../lib/molecule_model/suggestion/suggestion";
 import {
   SmartSuggestionExtension,
@@ -28,6 +26,7 @@ import { toSmiles } from "../../../../../lib/src/domain/models/drawing/drawing_s
 import { Edge } from "../../../../../lib/src/domain/models/drawing/edge";
 import type { Node } from "../../../../../lib/src/domain/models/drawing/node";
 import type { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
+import { canonical, canonicalOf } from "../../../../fixtures/canonical_smiles";
 import {
   at,
   chainDrawing,
@@ -39,9 +38,6 @@ import {
   ringDrawing,
 } from "../../../../fixtures/drawings";
 
-const canonical = (drawing: Drawing): string => Smiles.build(drawing.molecule).toSmiles();
-const canonicalOf = (smiles: string): string =>
-  Smiles.build(moleculeFromSmilesString(smiles)).toSmiles();
 const positions = (drawing: Drawing): Offset[] => [...drawing.nodes].map((n) => n.position);
 
 /** The edge between the two drawn places. */

@@ -23,6 +23,7 @@ import { toSmiles } from "../../../../../lib/src/domain/models/drawing/drawing_s
 import { LineSegment } from "../../../../../lib/src/domain/models/drawing/line_segment";
 import { smallestRings } from "../../../../../lib/src/domain/models/drawing/smallest_rings";
 import type { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
+import { canonicalOf } from "../../../../fixtures/canonical_smiles";
 import { p } from "../../../../fixtures/drawings";
 import { useLogCapture } from "../../../../fixtures/log_capture";
 import { buildMolecule } from "../../../../fixtures/molecule_builder";
@@ -32,9 +33,6 @@ import { kekuleSmiles, loadRdkit, withRdkitMol } from "../../../../fixtures/rdki
 import { smilesCorpus } from "../../../../fixtures/smiles_corpus";
 
 const rdkit = await loadRdkit();
-
-const canonicalOf = (smiles: string): string =>
-  Smiles.build(moleculeFromSmilesString(smiles)).toSmiles();
 
 /** The node positions in the molecule's atom order; none for an atom left undrawn. */
 const positions = (drawing: Drawing): (Offset | undefined)[] =>

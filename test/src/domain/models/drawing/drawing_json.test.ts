@@ -11,6 +11,7 @@ import { toSmiles } from "../../../../../lib/src/domain/models/drawing/drawing_s
 import { WedgeDashOrigin } from "../../../../../lib/src/domain/models/drawing/edge";
 import { JsonReadError } from "../../../../../lib/src/domain/utils/json_reading";
 import { chainDrawing, node, p } from "../../../../fixtures/drawings";
+import { nodeMap } from "../../../../fixtures/sketch";
 
 const read = (map: unknown, options = {}): Drawing => {
   const result = drawingFromJSON(map, options);
@@ -23,14 +24,6 @@ const failure = (map: unknown): JsonReadError => {
   if (result.isRight()) throw new Error("read unexpectedly succeeded");
   return result.extract() as JsonReadError;
 };
-
-const nodeMap = (x: number, y: number, extra: object = {}) => ({
-  x,
-  y,
-  label: "C",
-  id: `${x.toFixed(3)}:${y.toFixed(3)}`,
-  ...extra,
-});
 
 const edgeMap = (from: string, to: string, type = "IMPLICIT", extra: object = {}) => ({
   from,

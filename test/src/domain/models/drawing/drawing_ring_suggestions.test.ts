@@ -1,9 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { BondType } from "../../../../../lib/molecule_model/bond_type";
-import { moleculeFromSmilesString } from "../../../../../lib/molecule_model/deserializer";
 import { Geometry } from "../../../../../lib/molecule_model/geometry/geometry";
-import { Smiles } from "../../../../../lib/molecule_model/io/smiles";
 import { Suggestion } from "../../../../../lib/molecule_model/suggestion/suggestion";
 import {
   SuggestionFunction as SF,
@@ -23,11 +21,8 @@ import { type Edge, WedgeDashOrigin } from "../../../../../lib/src/domain/models
 import { LineSegment } from "../../../../../lib/src/domain/models/drawing/line_segment";
 import type { NodeProperties } from "../../../../../lib/src/domain/models/drawing/node";
 import type { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
+import { canonical, canonicalOf } from "../../../../fixtures/canonical_smiles";
 import { at, chainDrawing, edge, node, p } from "../../../../fixtures/drawings";
-
-const canonical = (drawing: Drawing): string => Smiles.build(drawing.molecule).toSmiles();
-const canonicalOf = (smiles: string): string =>
-  Smiles.build(moleculeFromSmilesString(smiles)).toSmiles();
 
 const LEFT = { mutateLeft: true } as const;
 const RIGHT = { mutateRight: true } as const;

@@ -3,8 +3,6 @@ import type { Atom } from "../../../../../lib/molecule_model/atom";
 import type { Bond } from "../../../../../lib/molecule_model/bond";
 import { BondType } from "../../../../../lib/molecule_model/bond_type";
 import { ChiralCenterDirection } from "../../../../../lib/molecule_model/chiral_center_direction";
-import { moleculeFromSmilesString } from "../../../../../lib/molecule_model/deserializer";
-import { Smiles } from "../../../../../lib/molecule_model/io/smiles";
 import { SuggestionEngine } from "../../../../../lib/molecule_model/suggestion/suggestion_engine";
 import { suggestionFunctionTable } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
 import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
@@ -23,6 +21,7 @@ import {
 import { Edge, WedgeDashOrigin } from "../../../../../lib/src/domain/models/drawing/edge";
 import { Node } from "../../../../../lib/src/domain/models/drawing/node";
 import type { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
+import { canonicalOf } from "../../../../fixtures/canonical_smiles";
 import { at, nodeAt, p, polygonCorners, ringDrawing } from "../../../../fixtures/drawings";
 import { useLogCapture } from "../../../../fixtures/log_capture";
 import { loadRdkit, withRdkitMol } from "../../../../fixtures/rdkit";
@@ -65,9 +64,6 @@ function bondBetween(drawing: Drawing, a: Offset, b: Offset): Bond {
 /** RDKit's CIP label of the one stereocentre of a text. */
 const cipLabel = (smiles: string): string | undefined =>
   withRdkitMol(rdkit, smiles, (mol) => JSON.parse(mol.get_stereo_tags()).CIP_atoms[0]?.[1]);
-
-const canonicalOf = (smiles: string): string =>
-  Smiles.build(moleculeFromSmilesString(smiles)).toSmiles();
 
 describe("double bonds take their geometry from the picture", () => {
   // 2-Butene on the grid: C1 at 210 degrees from C2, C3 at 330 from C2 (the double bond).
