@@ -8,6 +8,7 @@ import type { Molecule } from "../../lib/molecule_model/molecule";
 import { getHydrogenCount } from "../../lib/molecule_model/octet_rules";
 import { SmilesFaultKind } from "../../lib/molecule_model/smiles_fault";
 import { useLogCapture } from "../fixtures/log_capture";
+import { atomAt } from "../fixtures/molecule_builder";
 
 const log = useLogCapture();
 
@@ -22,12 +23,6 @@ function bonds(molecule: Molecule): string[] {
   return [...molecule.bonds].map(
     (bond) => `${atoms.indexOf(bond.atomA)}-${atoms.indexOf(bond.atomB)} ${bond.type}`,
   );
-}
-
-function atomAt(molecule: Molecule, index: number): Atom {
-  const atom = molecule.allAtomsIncludingTrivialHydrogens[index];
-  if (atom === undefined) throw new Error(`no atom ${index}`);
-  return atom;
 }
 
 /** A chiral centre's neighbours as insertion indices of the molecule's atoms. */

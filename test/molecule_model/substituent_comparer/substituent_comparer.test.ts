@@ -3,21 +3,14 @@ import type { Atom } from "../../../lib/molecule_model/atom";
 import { BondType } from "../../../lib/molecule_model/bond_type";
 import { moleculeFromSmilesString } from "../../../lib/molecule_model/deserializer";
 import { ElementType } from "../../../lib/molecule_model/element_type";
-import type { Molecule } from "../../../lib/molecule_model/molecule";
 import { ExtendedAtom } from "../../../lib/molecule_model/substituent_comparer/extended_atom";
 import { SubstituentComparer } from "../../../lib/molecule_model/substituent_comparer/substituent_comparer";
 import { useLogCapture } from "../../fixtures/log_capture";
-import { buildMolecule } from "../../fixtures/molecule_builder";
+import { atomAt, buildMolecule } from "../../fixtures/molecule_builder";
 
 const log = useLogCapture();
 
 const { DOUBLE: D, WEDGE, AROMATIC } = BondType;
-
-function atomAt(molecule: Molecule, index: number): Atom {
-  const atom = molecule.allAtomsIncludingTrivialHydrogens[index];
-  if (atom === undefined) throw new Error(`no atom ${index}`);
-  return atom;
-}
 
 /** An entry as its symbol ("H*" for an implicit hydrogen) and its bond order. */
 function describeRow(row: readonly ExtendedAtom[]): string[] {
