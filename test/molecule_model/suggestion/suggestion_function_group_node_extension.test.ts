@@ -4,7 +4,9 @@ import { Atom } from "../../../lib/molecule_model/atom";
 import { BondType } from "../../../lib/molecule_model/bond_type";
 import { moleculeFromSmilesString } from "../../../lib/molecule_model/deserializer";
 import { ElementType } from "../../../lib/molecule_model/element_type";
+import { getAtomCounts } from "../../../lib/molecule_model/molecular_formula";
 import { Molecule } from "../../../lib/molecule_model/molecule";
+import { getHydrogenCount } from "../../../lib/molecule_model/octet_rules";
 import {
   SmartSuggestionExtension,
   SuggestionFunction,
@@ -41,8 +43,8 @@ function expandOnMethyl(group: SuggestionFunction, inverted = false): Molecule {
 
 /** Carbon, hydrogen, then the other symbols alphabetically; hydrogens as the molecule counts them. */
 function formula(molecule: Molecule): string {
-  const counts = Molecule.getAtomCounts(molecule.allAtoms);
-  const hydrogens = molecule.allAtoms.reduce((sum, a) => sum + molecule.getHydrogenCount(a), 0);
+  const counts = getAtomCounts(molecule.allAtoms);
+  const hydrogens = molecule.allAtoms.reduce((sum, a) => sum + getHydrogenCount(molecule, a), 0);
   counts.set("H", (counts.get("H") ?? 0) + hydrogens);
   const rest = [...counts.keys()].filter((s) => s !== "C" && s !== "H").sort();
   return ["C", "H", ...rest]

@@ -5,6 +5,10 @@ import { BondType, BondTypeExtension } from "../../../../molecule_model/bond_typ
 import { ElementType } from "../../../../molecule_model/element_type";
 import { Geometry } from "../../../../molecule_model/geometry/geometry";
 import { Molecule } from "../../../../molecule_model/molecule";
+import {
+  getHydrogenCount,
+  getNumberOfBondsNeededForOctet,
+} from "../../../../molecule_model/octet_rules";
 import { PatonAlgorithm } from "../../../../molecule_model/ring/paton_algorithm";
 import type { Ring } from "../../../../molecule_model/ring/ring";
 import { GroupNodeExtension } from "../../../../molecule_model/suggestion/suggestion_function_group_node_extension";
@@ -248,7 +252,7 @@ export class Drawing {
   private updateImplicitHydrogensInMolecule(atom: Atom): void {
     if (atom.charge === 0 && !atom.isRadical) return;
     if (atom.numberOfValenceElectrons === 0) return;
-    const needed = this.molecule.getNumberOfBondsNeededForOctet(atom);
+    const needed = getNumberOfBondsNeededForOctet(this.molecule, atom);
     const drawn = this.numberOfHydrogenBondsInDrawing(atom);
     for (const neighbour of this.molecule.getConnectedAtomsIncludingTrivialHydrogen(atom)) {
       if (neighbour.type === ElementType.HYDROGEN && this.getNode(neighbour) === undefined) {
@@ -478,7 +482,7 @@ export class Drawing {
     const atom = this.getAtom(node);
     if (atom === undefined || !hydrogensShownOnLabel.has(atom.type)) return 0;
     return (
-      this.molecule.getHydrogenCount(atom) -
+      getHydrogenCount(this.molecule, atom) -
       this.numberOfHydrogenBondsInDrawing(atom) -
       node.numOfUndrawnEdges
     );

@@ -4,6 +4,7 @@ import { ChiralCenter } from "../../../../molecule_model/chiral_center";
 import { ChiralCenterDirection } from "../../../../molecule_model/chiral_center_direction";
 import { Smiles } from "../../../../molecule_model/io/smiles";
 import type { Molecule } from "../../../../molecule_model/molecule";
+import { getHydrogenCount } from "../../../../molecule_model/octet_rules";
 import { PatonAlgorithm } from "../../../../molecule_model/ring/paton_algorithm";
 import type { Ring } from "../../../../molecule_model/ring/ring";
 import {
@@ -130,7 +131,7 @@ export function addAllChiralCenterInstancesBasedOnDrawing(drawing: Drawing): voi
 function isRingStereocentre(molecule: Molecule, rings: readonly Ring[], atom: Atom): boolean {
   const bonds = molecule.getAllBondsConnectedToAtom(atom);
   if (bonds.some((bond) => BondTypeExtension.order(bond.type) !== 1)) return false;
-  const hydrogens = molecule.getHydrogenCount(atom);
+  const hydrogens = getHydrogenCount(molecule, atom);
   if (hydrogens > 1 || bonds.length + hydrogens !== 4) return false;
   const neighbours = molecule.getConnectedAtoms(atom);
   for (let i = 0; i < neighbours.length; i++) {
