@@ -6,6 +6,7 @@ import {
   type SuggestionFunction,
   suggestionFunctionTable,
 } from "../lib/molecule_model/suggestion/suggestion_function";
+import { applySuggestion } from "../lib/src/domain/models/drawing/drawing_editing";
 import { fortyAtomDrawing, typicalWhiteList } from "../test/fixtures/forty_atom_drawing";
 
 // One student edit on a 40-atom drawing: apply a suggestion to the selected bond (the drawing
@@ -23,7 +24,7 @@ function studentEdits(allowed: readonly SuggestionFunction[]): () => void {
   let next: Suggestion | undefined = SuggestionEngine.getSuggestions(drawing, selected, allowed)[0];
   return () => {
     if (next === undefined) throw new Error("no suggestion to apply");
-    drawing.applySuggestion(next);
+    applySuggestion(drawing, next);
     const edge = drawing.selectedEdge!;
     next = SuggestionEngine.getSuggestions(drawing, edge, allowed)[0];
     SuggestionEngine.getChargeAndLonePairSuggestions(drawing, edge, true);

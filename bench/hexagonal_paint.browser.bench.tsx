@@ -1,6 +1,6 @@
 import { bench, describe } from "vitest";
 import { HexagonalCanvasState } from "../lib/src/domain/blocs/question_canvas_bloc/question_canvas_state";
-import { Drawing } from "../lib/src/domain/models/drawing/drawing";
+import { drawingFromSmilesString } from "../lib/src/domain/models/drawing/drawing_from_molecule";
 import { DisplayStyle } from "../lib/src/domain/models/problem/display_style";
 import {
   Backdrop,
@@ -25,7 +25,7 @@ const fortyAtoms = "CCCC(C)CC1=CC=C(C=C1)C(C)C(=O)OCC(O)CN(C)CCOC1=CC=CC2=CC=CC=
 const benchOptions = { time: 3000, warmupTime: 1000 };
 
 initializeAppSizes(screen(1024, 768, { devicePixelRatio: 2 }));
-const drawing = Drawing.fromSmilesString(fortyAtoms);
+const drawing = drawingFromSmilesString(fortyAtoms);
 if (drawing.nodes.size !== 40) throw new Error(`expected 40 atoms, laid out ${drawing.nodes.size}`);
 drawing.selectedEdge = drawing.edges[0];
 const blox = {

@@ -1,6 +1,6 @@
 import { bench, describe } from "vitest";
 import { moleculeFromSmilesString } from "../lib/molecule_model/deserializer";
-import { Drawing } from "../lib/src/domain/models/drawing/drawing";
+import { drawingFromSmilesString } from "../lib/src/domain/models/drawing/drawing_from_molecule";
 import { loadRdkit } from "../test/fixtures/rdkit";
 
 // Lay out a 100-atom molecule from its SMILES (a steroid ester carrying a peptide, a
@@ -19,7 +19,7 @@ describe(`lay out a ${atoms}-atom molecule from SMILES`, () => {
   bench(
     "ours, reading and layout",
     () => {
-      Drawing.fromSmilesString(text);
+      drawingFromSmilesString(text);
     },
     benchOptions,
   );

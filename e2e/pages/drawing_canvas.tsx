@@ -5,7 +5,8 @@ import { ProblemState } from "../../lib/src/domain/blocs/problem_bloc/problem_st
 import { QuestionCanvasBlox } from "../../lib/src/domain/blocs/question_canvas_bloc/question_canvas_bloc";
 import { HexagonalCanvasState } from "../../lib/src/domain/blocs/question_canvas_bloc/question_canvas_state";
 import { SpecPayload } from "../../lib/src/domain/models/app_specs/spec_payload";
-import { Drawing } from "../../lib/src/domain/models/drawing/drawing";
+import { drawingFromSmilesString } from "../../lib/src/domain/models/drawing/drawing_from_molecule";
+import { drawingToJSON } from "../../lib/src/domain/models/drawing/drawing_json";
 import { AppError } from "../../lib/src/domain/models/result_type";
 import { printLocal } from "../../lib/src/domain/utils/logger";
 import { Size } from "../../lib/src/domain/utils/platform/size";
@@ -27,7 +28,7 @@ const storedAnswer =
         lastSubmission: {
           problemId: "p1",
           answerHash: smiles,
-          answerDescriptor: Drawing.fromSmilesString(smiles).toJSON(),
+          answerDescriptor: drawingToJSON(drawingFromSmilesString(smiles)),
         },
       };
 

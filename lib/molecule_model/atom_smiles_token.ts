@@ -3,15 +3,14 @@ import { BondType } from "./bond_type";
 import { ChiralCenterDirection } from "./chiral_center_direction";
 import { ElementType } from "./element_type";
 import type { Molecule } from "./molecule";
+import { getHydrogenCount, getNumberOfBondsNeededForOctet } from "./octet_rules";
 
 /** The molecule queries a token is made from; a per-write view of the molecule answers them too. */
 export type AtomTokenQueries = Pick<
   Molecule,
-  | "getHydrogenCount"
   | "getConnectedAtoms"
   | "getBondTypeOfEdge"
   | "getSumOfBondOrders"
-  | "getNumberOfBondsNeededForOctet"
   | "getNumberExplicitHydrogenBonds"
 >;
 
@@ -24,13 +23,7 @@ export function getSmilesToken(
   isAromatic: boolean,
 ): string {
   if (shouldTokenizeInBrackets(molecule, atom, encodeWithRS, isAromatic)) {
-    return _serializeSmilesTokenForAtom(
-      molecule,
-      atom,
-      encodeWithRS,
-      countAllHydrogens,
-      isAromatic,
-    );
+    return serializeSmilesTokenForAtom(molecule, atom, encodeWithRS, countAllHydrogens, isAromatic);
   }
   return elementSymbol(atom, isAromatic);
 }
@@ -45,7 +38,7 @@ export function shouldTokenizeInBrackets(
   if (!atom.isInOrganicSubset) return true;
   const isNitrogenOrPhosphorus =
     atom.type === ElementType.NITROGEN || atom.type === ElementType.PHOSPHORUS;
-  if (isAromatic && isNitrogenOrPhosphorus && molecule.getHydrogenCount(atom) >= 1) return true;
+  if (isAromatic && isNitrogenOrPhosphorus && getHydrogenCount(molecule, atom) >= 1) return true;
   if (atom.isHalogen) {
     const neighbours = molecule.getConnectedAtoms(atom);
     if (neighbours.length === 2) return true;
@@ -66,7 +59,7 @@ export function shouldTokenizeInBrackets(
     return true;
   }
   if (
-    molecule.getHydrogenCount(atom) === molecule.getNumberOfBondsNeededForOctet(atom) &&
+    getHydrogenCount(molecule, atom) === getNumberOfBondsNeededForOctet(molecule, atom) &&
     atom.charge === 0
   ) {
     return atom.isRadical;
@@ -75,7 +68,7 @@ export function shouldTokenizeInBrackets(
 }
 
 /** "[" symbol, chirality, hydrogens, charge, radical "]". */
-export function _serializeSmilesTokenForAtom(
+export function serializeSmilesTokenForAtom(
   molecule: AtomTokenQueries,
   atom: Atom,
   encodeWithRS: boolean,
@@ -88,7 +81,7 @@ export function _serializeSmilesTokenForAtom(
     const direction = atom.canonicalDirection ?? center.direction;
     token += direction === ChiralCenterDirection.CLOCKWISE ? "@@" : "@";
   }
-  let hydrogens = molecule.getHydrogenCount(atom);
+  let hydrogens = getHydrogenCount(molecule, atom);
   // Without the count, the trivial hydrogens are written as atoms of their own.
   if (!countAllHydrogens) hydrogens -= molecule.getNumberExplicitHydrogenBonds(atom);
   if (hydrogens !== 0 && atom.type !== ElementType.HYDROGEN) {

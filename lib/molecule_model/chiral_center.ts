@@ -3,6 +3,7 @@ import type { Atom } from "./atom";
 import { ChiralCenterDirection } from "./chiral_center_direction";
 import { ElementType } from "./element_type";
 import type { Molecule } from "./molecule";
+import { getHydrogenCount } from "./octet_rules";
 import {
   SubstituentComparer,
   type SubstituentQueries,
@@ -87,7 +88,7 @@ export class ChiralCenter {
 
   /** The atom has hydrogens, none of which is listed. */
   get hasImpliedHydrogen(): boolean {
-    return this.molecule.getHydrogenCount(this.chiralAtom) !== 0 && !this.hasHydrogen;
+    return getHydrogenCount(this.molecule, this.chiralAtom) !== 0 && !this.hasHydrogen;
   }
 
   private get _requiredNumberOfAtoms(): number {
@@ -153,7 +154,7 @@ export class ChiralCenter {
   /** Whether the atom is a stereocentre, judged on the graph alone. */
   static isChiral(molecule: SubstituentQueries, atom: Atom): boolean {
     if (atom.type !== ElementType.CARBON) return false;
-    const hydrogens = molecule.getHydrogenCount(atom);
+    const hydrogens = getHydrogenCount(molecule, atom);
     if (hydrogens >= 2) return false;
     const neighbours = molecule.getConnectedAtoms(atom);
     if ((neighbours.length === 3) !== (hydrogens === 1)) return false;

@@ -6,6 +6,7 @@ import { ChiralCenterDirection } from "./chiral_center_direction";
 import { ElementType } from "./element_type";
 import { kekuleMatching } from "./kekule_structure";
 import { Molecule } from "./molecule";
+import { getNumberOfBondsNeededForOctet } from "./octet_rules";
 import { atomicSymbolLookup } from "./periodic_table";
 import { ringBondSet } from "./ring/ring_bonds";
 import { SmilesBuffer } from "./smiles_buffer";
@@ -114,7 +115,7 @@ export class Deserializer {
         );
         continue;
       }
-      let free = molecule.getNumberOfBondsNeededForOctet(atom);
+      let free = getNumberOfBondsNeededForOctet(molecule, atom);
       if (atom.isBracketed) free -= molecule.getNumberExplicitHydrogenBonds(atom);
       if (free >= 1) needing.push(atom);
     }

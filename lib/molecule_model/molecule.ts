@@ -11,11 +11,6 @@ export interface BondOrderOptions {
   readonly includeHydrogen?: boolean;
 }
 
-export interface OctetOptions {
-  /** Answer 0 instead of the negative need of an atom over its octet. */
-  readonly returnZeroOnError?: boolean;
-}
-
 export interface RingSizeOptions {
   readonly maxRingSize?: number;
 }
@@ -23,42 +18,8 @@ export interface RingSizeOptions {
 const noOptions = {};
 const noBonds: readonly Bond[] = [];
 
-function isMultipleBond(bond: Bond): boolean {
-  return bond.type === BondType.DOUBLE || bond.type === BondType.TRIPLE;
-}
-
 function ringsContainingBoth(rings: readonly Ring[], a: Atom, b: Atom): Ring[] {
   return rings.filter((ring) => ring.contains(a) && ring.contains(b));
-}
-
-/**
- * How many further single bonds the atom needs for its octet, from the sum of its bond orders
- * (trivial hydrogens left out); negative when the atom is over its octet.
- */
-export function octetNeedFromBondOrders(atom: Atom, sumOfBondOrders: number): number {
-  let needed = 8 + atom.charge - atom.numberOfValenceElectrons - sumOfBondOrders;
-  if (atom.isRadical) needed -= 1;
-  switch (atom.type) {
-    case ElementType.ALUMINUM:
-    case ElementType.BORON:
-      needed -= 2;
-      break;
-    case ElementType.CARBON:
-      if (atom.charge === 1) needed -= 2;
-      break;
-    case ElementType.MERCURY:
-      needed -= 6;
-      break;
-    default:
-      break;
-  }
-  return needed;
-}
-
-/** The hydrogen count from the explicit hydrogens and the octet need (a negative need counts none). */
-export function hydrogenCountFrom(atom: Atom, explicit: number, octetNeed: number): number {
-  if (!atom.shouldCalculateImplicitHydrogenCount) return explicit;
-  return Math.max(octetNeed, explicit);
 }
 
 function atomsInRings(rings: readonly Ring[]): Set<Atom> {
@@ -253,57 +214,6 @@ export class Molecule {
     return sum;
   }
 
-  /** How many further single bonds (in practice hydrogens) the atom needs for its octet. */
-  getNumberOfBondsNeededForOctet(
-    atom: Atom,
-    { returnZeroOnError = true }: OctetOptions = noOptions,
-  ): number {
-    const needed = octetNeedFromBondOrders(atom, this.getSumOfBondOrders(atom));
-    if (needed >= 0) return needed;
-    return returnZeroOnError ? 0 : needed;
-  }
-
-  /** Explicit hydrogens are part of the octet need, so they are included, not added. */
-  getHydrogenCount(atom: Atom): number {
-    const explicit = this.getNumberExplicitHydrogenBonds(atom);
-    if (!atom.shouldCalculateImplicitHydrogenCount) return explicit;
-    return hydrogenCountFrom(atom, explicit, this.getNumberOfBondsNeededForOctet(atom));
-  }
-
-  getCorrectLonePairCount(atom: Atom): number {
-    if (atom.isRadical) return 0;
-    const valence = atom.numberOfValenceElectrons;
-    if (valence === 0) return 0;
-    const bondOrders = this.getSumOfBondOrders(atom);
-    const hydrogens = this.getHydrogenCount(atom);
-    const electrons = valence - atom.charge - bondOrders - hydrogens;
-    if (electrons % 2 === 0) return electrons / 2;
-    printLocal(`Uneven non-bonding electrons ${electrons}`);
-    printLocal(
-      `valence electrons: ${valence}, formalCharge: ${atom.charge}, sum bond orders: ${bondOrders}, Hydrogens: ${hydrogens}`,
-    );
-    return 0;
-  }
-
-  /** Atomic symbol to count, keys in order of first occurrence. */
-  static getAtomCounts(atoms: readonly Atom[]): Map<string, number> {
-    const counts = new Map<string, number>();
-    for (const atom of atoms) {
-      const symbol = atom.atomicSymbol;
-      counts.set(symbol, (counts.get(symbol) ?? 0) + 1);
-    }
-    return counts;
-  }
-
-  static isEqualMolecularFormula(first: readonly Atom[], second: readonly Atom[]): boolean {
-    if (first.length !== second.length) return false;
-    const secondCounts = Molecule.getAtomCounts(second);
-    for (const [symbol, count] of Molecule.getAtomCounts(first)) {
-      if (secondCounts.get(symbol) !== count) return false;
-    }
-    return true;
-  }
-
   // Rings. Each query perceives the rings anew on the molecule as it is.
 
   get fundamentalRings(): Ring[] {
@@ -418,100 +328,6 @@ export class Molecule {
       }
     }
     return rings;
-  }
-
-  get aromaticRings(): Ring[] {
-    return this.fusedRings.filter((ring) => this.isAromatic(ring));
-  }
-
-  get aromaticAtoms(): Atom[] {
-    const atoms = new Set<Atom>();
-    for (const ring of this.aromaticRings) for (const atom of ring.ringMembers) atoms.add(atom);
-    return [...atoms];
-  }
-
-  get aromaticBonds(): Bond[] {
-    const bonds = new Set<Bond>();
-    for (const ring of this.aromaticRings)
-      for (const bond of this.getBondsInRing(ring)) bonds.add(bond);
-    return [...bonds];
-  }
-
-  /** Conjugated, Hückel 4n + 2, no cumulated double bonds, no member over its octet. */
-  isAromatic(ring: Ring): boolean {
-    return (
-      this.ringHasConjugatedPOrbitals(ring) &&
-      this.numOfPElectrons(ring) % 4 === 2 &&
-      this.ringDoesNotHaveAdjacentDoubleOrTripleBonds(ring) &&
-      ring.ringMembers.every(
-        (member) => this.getNumberOfBondsNeededForOctet(member, { returnZeroOnError: false }) >= 0,
-      )
-    );
-  }
-
-  ringHasConjugatedPOrbitals(ring: Ring): boolean {
-    return ring.ringMembers.every((member) => {
-      switch (member.type) {
-        case ElementType.CARBON:
-          return member.charge !== 0 || this.hasMultipleBond(member);
-        case ElementType.NITROGEN:
-        case ElementType.OXYGEN:
-        case ElementType.PHOSPHORUS:
-        case ElementType.SULFUR:
-          return true;
-        default:
-          return false;
-      }
-    });
-  }
-
-  numOfPElectrons(ring: Ring): number {
-    let electrons = 0;
-    for (const bond of this.getBondsInRing(ring)) {
-      if (bond.type === BondType.DOUBLE) electrons += 2;
-      else if (bond.type === BondType.TRIPLE) electrons += 4;
-    }
-    for (const member of ring.ringMembers) {
-      switch (member.type) {
-        case ElementType.OXYGEN:
-        case ElementType.SULFUR:
-          electrons += 2;
-          break;
-        case ElementType.NITROGEN:
-          if (!this.hasMultipleBond(member)) electrons += 2;
-          break;
-        case ElementType.CARBON:
-          if (member.charge === -1 && !this.hasMultipleBond(member)) electrons += 2;
-          break;
-        default:
-          break;
-      }
-    }
-    return electrons;
-  }
-
-  /** No atom in two of the ring's double or triple bonds. */
-  ringDoesNotHaveAdjacentDoubleOrTripleBonds(ring: Ring): boolean {
-    const seen = new Set<Atom>();
-    for (const bond of this.getBondsInRing(ring)) {
-      if (!isMultipleBond(bond)) continue;
-      if (seen.has(bond.atomA)) return false;
-      seen.add(bond.atomA);
-      if (seen.has(bond.atomB)) return false;
-      seen.add(bond.atomB);
-    }
-    return true;
-  }
-
-  private hasMultipleBond(atom: Atom): boolean {
-    for (const bond of this.linksAt(atom)) {
-      if (
-        isMultipleBond(bond) &&
-        !this.isTrivialHydrogen(bond.atomA === atom ? bond.atomB : bond.atomA)
-      )
-        return true;
-    }
-    return false;
   }
 
   // Carbon chains: paths of carbons that lie in no ring.

@@ -2,6 +2,7 @@ import type { Atom } from "./atom";
 import type { Bond } from "./bond";
 import { BondType } from "./bond_type";
 import type { Molecule } from "./molecule";
+import { getHydrogenCount } from "./octet_rules";
 import { SubstituentComparer } from "./substituent_comparer/substituent_comparer";
 
 /** The double bonds that carry E/Z geometry, in bond order. */
@@ -45,7 +46,7 @@ export function addBothDirectionalBondsToAlkenes(molecule: Molecule): void {
 
 /** Answers whether it added a mark. */
 function completeMarksAt(molecule: Molecule, atom: Atom): boolean {
-  if (molecule.getHydrogenCount(atom) !== 0) return false;
+  if (getHydrogenCount(molecule, atom) !== 0) return false;
   const bonds = molecule
     .getAllBondsConnectedToAtom(atom)
     .filter((bond) => bond.type !== BondType.DOUBLE);

@@ -1,5 +1,6 @@
 import { QuestionCanvasBlox } from "../../lib/src/domain/blocs/question_canvas_bloc/question_canvas_bloc";
-import { Drawing } from "../../lib/src/domain/models/drawing/drawing";
+import { drawingFromSmilesString } from "../../lib/src/domain/models/drawing/drawing_from_molecule";
+import { drawingToJSON } from "../../lib/src/domain/models/drawing/drawing_json";
 import { browserTextMeasurer } from "../../lib/src/presentation/platform/browser_text_measurer";
 import { initializeAppSizes } from "../../lib/src/presentation/resources/res";
 import { FakeProblemHolder } from "../fixtures/problem_holder_fake";
@@ -16,7 +17,7 @@ import {
 export function storedDrawing(smiles: string) {
   return storedAnswer({
     answerHash: smiles,
-    answerDescriptor: Drawing.fromSmilesString(smiles).toJSON(),
+    answerDescriptor: drawingToJSON(drawingFromSmilesString(smiles)),
   });
 }
 

@@ -1,6 +1,7 @@
 import { vi } from "vitest";
 import type { ProblemState } from "../../lib/src/domain/blocs/problem_bloc/problem_state";
-import { Drawing } from "../../lib/src/domain/models/drawing/drawing";
+import { drawingFromSmilesString } from "../../lib/src/domain/models/drawing/drawing_from_molecule";
+import { drawingToJSON } from "../../lib/src/domain/models/drawing/drawing_json";
 import { AppSizes } from "../../lib/src/presentation/resources/sizes";
 import { blocOf } from "../fixtures/problem_blocs";
 import { screen } from "../fixtures/screens";
@@ -12,7 +13,7 @@ type Json = Record<string, unknown>;
 export const methanolAnswer = (): Json =>
   storedAnswer({
     answerHash: "CO",
-    answerDescriptor: Drawing.fromSmilesString("CO").toJSON(),
+    answerDescriptor: drawingToJSON(drawingFromSmilesString("CO")),
     correct: false,
   });
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Atom } from "../../lib/molecule_model/atom";
 import {
-  _serializeSmilesTokenForAtom,
   getSmilesToken,
+  serializeSmilesTokenForAtom,
   shouldTokenizeInBrackets,
 } from "../../lib/molecule_model/atom_smiles_token";
 import { BondType } from "../../lib/molecule_model/bond_type";
@@ -70,8 +70,8 @@ describe("getSmilesToken", () => {
     molecule.addBond(Atom.build(ElementType.CARBON), oxygen, BondType.IMPLICIT);
     molecule.addBond(oxygen, Atom.build(ElementType.HYDROGEN), BondType.IMPLICIT);
     molecule.addBond(oxygen, Atom.build(ElementType.HYDROGEN), BondType.IMPLICIT);
-    expect(_serializeSmilesTokenForAtom(molecule, oxygen, true, true, false)).toBe("[OH2+]");
-    expect(_serializeSmilesTokenForAtom(molecule, oxygen, true, false, false)).toBe("[O+]");
+    expect(serializeSmilesTokenForAtom(molecule, oxygen, true, true, false)).toBe("[OH2+]");
+    expect(serializeSmilesTokenForAtom(molecule, oxygen, true, false, false)).toBe("[O+]");
   });
 
   it("counts a phosphorus's hydrogens in its bracket", () => {

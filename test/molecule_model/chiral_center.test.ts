@@ -8,7 +8,7 @@ import { moleculeFromSmilesString } from "../../lib/molecule_model/deserializer"
 import { ElementType } from "../../lib/molecule_model/element_type";
 import { Molecule } from "../../lib/molecule_model/molecule";
 import { useLogCapture } from "../fixtures/log_capture";
-import { buildMolecule } from "../fixtures/molecule_builder";
+import { atomAt, buildMolecule } from "../fixtures/molecule_builder";
 import { reorderedCopy, reorderingArbitrary } from "../fixtures/reordered_molecule";
 
 const log = useLogCapture();
@@ -18,12 +18,6 @@ const directions = [CLOCKWISE, COUNTER_CLOCKWISE] as const;
 
 function opposite(direction: ChiralCenterDirection): ChiralCenterDirection {
   return direction === CLOCKWISE ? COUNTER_CLOCKWISE : CLOCKWISE;
-}
-
-function atomAt(molecule: Molecule, index: number): Atom {
-  const atom = molecule.allAtomsIncludingTrivialHydrogens[index];
-  if (atom === undefined) throw new Error(`no atom ${index}`);
-  return atom;
 }
 
 function centreOf(atom: Atom): ChiralCenter {

@@ -5,8 +5,10 @@ import { BondType } from "../../lib/molecule_model/bond_type";
 import { ChiralCenterDirection } from "../../lib/molecule_model/chiral_center_direction";
 import { Deserializer, moleculeFromSmilesString } from "../../lib/molecule_model/deserializer";
 import type { Molecule } from "../../lib/molecule_model/molecule";
+import { getHydrogenCount } from "../../lib/molecule_model/octet_rules";
 import { SmilesFaultKind } from "../../lib/molecule_model/smiles_fault";
 import { useLogCapture } from "../fixtures/log_capture";
+import { atomAt } from "../fixtures/molecule_builder";
 
 const log = useLogCapture();
 
@@ -21,12 +23,6 @@ function bonds(molecule: Molecule): string[] {
   return [...molecule.bonds].map(
     (bond) => `${atoms.indexOf(bond.atomA)}-${atoms.indexOf(bond.atomB)} ${bond.type}`,
   );
-}
-
-function atomAt(molecule: Molecule, index: number): Atom {
-  const atom = molecule.allAtomsIncludingTrivialHydrogens[index];
-  if (atom === undefined) throw new Error(`no atom ${index}`);
-  return atom;
 }
 
 /** A chiral centre's neighbours as insertion indices of the molecule's atoms. */
@@ -64,8 +60,8 @@ describe("reading the graph", () => {
 
   it("leaves hydrogens of bare atoms to the octet rule", () => {
     const molecule = moleculeFromSmilesString("CCO");
-    expect(molecule.getHydrogenCount(atomAt(molecule, 2))).toBe(1);
-    expect(molecule.getHydrogenCount(atomAt(molecule, 0))).toBe(3);
+    expect(getHydrogenCount(molecule, atomAt(molecule, 2))).toBe(1);
+    expect(getHydrogenCount(molecule, atomAt(molecule, 0))).toBe(3);
   });
 
   it("keeps the molecule returned by build", () => {
@@ -211,7 +207,7 @@ describe("bracket atoms", () => {
     expect(atom.isBracketed).toBe(true);
     expect(atom.charge).toBe(charge);
     expect(atom.isRadical).toBe(radical);
-    expect(molecule.getHydrogenCount(atom)).toBe(hydrogens);
+    expect(getHydrogenCount(molecule, atom)).toBe(hydrogens);
     expect(molecule.allAtoms).toEqual([atom]);
     expect(log).toEqual([]);
   });
@@ -224,7 +220,7 @@ describe("bracket atoms", () => {
 
   it("gives no hydrogens to a bracketed atom without a count", () => {
     const molecule = moleculeFromSmilesString("C[C]C");
-    expect(molecule.getHydrogenCount(atomAt(molecule, 1))).toBe(0);
+    expect(getHydrogenCount(molecule, atomAt(molecule, 1))).toBe(0);
   });
 });
 
@@ -366,7 +362,7 @@ describe("dot-separated pieces", () => {
     const [, , oxygen, chlorine] = molecule.allAtoms as [Atom, Atom, Atom, Atom];
     expect(bonds(molecule)[2]).toBe("2-3 DOT");
     expect(molecule.getConnectedAtoms(oxygen)).toHaveLength(1);
-    expect(molecule.getHydrogenCount(oxygen)).toBe(1);
+    expect(getHydrogenCount(molecule, oxygen)).toBe(1);
     expect(molecule.getNumberNonHydrogenBonds(chlorine)).toBe(1);
   });
 
@@ -389,7 +385,7 @@ describe("aromatic atoms", () => {
     return {
       faults,
       atoms: molecule.allAtoms.map(
-        (atom) => `${atom.atomicSymbol}${molecule.getHydrogenCount(atom)}`,
+        (atom) => `${atom.atomicSymbol}${getHydrogenCount(molecule, atom)}`,
       ),
       doubles: molecule.allBonds.filter((bond) => bond.type === BondType.DOUBLE).length,
     };

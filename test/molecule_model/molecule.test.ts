@@ -1,10 +1,18 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import {
+  aromaticAtoms,
+  aromaticBonds,
+  aromaticRings,
+  isAromatic,
+  numOfPElectrons,
+} from "../../lib/molecule_model/aromaticity";
 import type { Atom } from "../../lib/molecule_model/atom";
 import type { Bond } from "../../lib/molecule_model/bond";
 import { BondType } from "../../lib/molecule_model/bond_type";
 import { ElementType } from "../../lib/molecule_model/element_type";
 import { Molecule } from "../../lib/molecule_model/molecule";
+import { getHydrogenCount } from "../../lib/molecule_model/octet_rules";
 import { useLogCapture } from "../fixtures/log_capture";
 import {
   type AtomSpec,
@@ -13,24 +21,14 @@ import {
   benzene,
   buildMolecule,
   buildRing,
+  centre,
   makeAtom,
   naphthalene,
   ringInOrder,
 } from "../fixtures/molecule_builder";
 
 const log = useLogCapture();
-const { IMPLICIT: S, DOUBLE: D, TRIPLE: T } = BondType;
-
-/** One atom of the given spec with `others` carbons and `hydrogens` explicit hydrogens bonded. */
-function centre(spec: AtomSpec, others: readonly BondType[] = [], hydrogens = 0) {
-  const built = buildMolecule(
-    [spec, ...others.map(() => "C")],
-    others.map((type, i) => [0, i + 1, type] as const),
-  );
-  const atom = built.atoms[0]!;
-  const explicit = addHydrogens(built.molecule, atom, hydrogens);
-  return { ...built, atom, explicit };
-}
+const { IMPLICIT: S, DOUBLE: D } = BondType;
 
 describe("building the graph", () => {
   it("adds both atoms of a bond, each keeping an earlier place", () => {
@@ -148,8 +146,8 @@ describe("DOT bonds", () => {
     expect(molecule.getAllBondsConnectedToAtom(carbon)).toEqual([]);
     expect(molecule.getNumberNonHydrogenBonds(oxygen)).toBe(0);
     expect(molecule.getBondBetweenAtoms(carbon, oxygen)).toBeUndefined();
-    expect(molecule.getHydrogenCount(carbon)).toBe(4);
-    expect(molecule.getHydrogenCount(oxygen)).toBe(2);
+    expect(getHydrogenCount(molecule, carbon)).toBe(4);
+    expect(getHydrogenCount(molecule, oxygen)).toBe(2);
     expect(molecule.getAllBondsConnectedToAtomIncludingHydrogens(carbon)).toHaveLength(1);
   });
 });
@@ -224,7 +222,7 @@ describe("trivial hydrogens", () => {
     expect(molecule.allAtoms).toEqual([...atoms, deuterium]);
     expect(molecule.getConnectedAtoms(atom)).toEqual([deuterium]);
     expect(molecule.getNumberExplicitHydrogenBonds(atom)).toBe(0);
-    expect(molecule.getHydrogenCount(atom)).toBe(3);
+    expect(getHydrogenCount(molecule, atom)).toBe(3);
   });
 });
 
@@ -267,134 +265,6 @@ describe("bond lookups", () => {
   });
 });
 
-describe("octet rule", () => {
-  it.each([
-    ["C", 4],
-    ["C.", 3],
-    ["C+", 3],
-    ["C-", 3],
-    ["C+2", 6],
-    ["N+", 4],
-    ["N", 3],
-    ["O", 2],
-    ["O-", 1],
-    ["F", 1],
-    ["B", 3],
-    ["Al", 3],
-    ["Si", 4],
-    ["Hg", 2],
-    ["H+", 9],
-    ["H-", 7],
-    ["H", 8],
-    ["Na", 8],
-  ])("a lone %s needs %i bonds", (spec, needed) => {
-    const { molecule, atom } = centre(spec);
-    expect(molecule.getNumberOfBondsNeededForOctet(atom)).toBe(needed);
-  });
-
-  it("does not count bonds to trivial hydrogens", () => {
-    const { molecule, atom } = centre("C+", [], 3);
-    expect(atom.shouldCalculateImplicitHydrogenCount).toBe(false);
-    expect(molecule.getNumberOfBondsNeededForOctet(atom)).toBe(3);
-    expect(molecule.getHydrogenCount(atom)).toBe(3);
-  });
-
-  it("answers an atom over its octet with 0, or with the excess when asked", () => {
-    const { molecule, atom } = centre("C", [D, T]);
-    expect(molecule.getNumberOfBondsNeededForOctet(atom)).toBe(0);
-    expect(molecule.getNumberOfBondsNeededForOctet(atom, { returnZeroOnError: false })).toBe(-1);
-    expect(molecule.getNumberOfBondsNeededForOctet(atom, { returnZeroOnError: true })).toBe(0);
-  });
-});
-
-describe("hydrogen count", () => {
-  it.each<[string, AtomSpec, BondType[], number, number]>([
-    ["methane carbon", "C", [], 0, 4],
-    ["methane carbon with two explicit hydrogens", "C", [], 2, 4],
-    ["carbon with two bonds and one explicit hydrogen", "C", [S, S], 1, 2],
-    ["carbonyl carbon", "C", [D, S], 0, 1],
-    ["nitrile carbon", "C", [T], 0, 1],
-    ["bracketed carbon", "C[]", [S, S], 0, 0],
-    ["bracketed carbon with one explicit hydrogen", "C[]", [S], 1, 1],
-    ["carbocation with three explicit hydrogens", "C+", [], 3, 3],
-    ["charged carbon with no explicit hydrogen", "C-", [S], 0, 0],
-    ["radical carbon", "C.", [S], 0, 0],
-    ["sodium", "Na", [], 0, 0],
-    ["silicon", "Si", [S], 0, 3],
-    ["pentavalent carbon", "C", [D, T], 0, 0],
-  ])("%s has %i hydrogens", (_, spec, others, explicit, expected) => {
-    const { molecule, atom } = centre(spec, others, explicit);
-    expect(molecule.getHydrogenCount(atom)).toBe(expected);
-  });
-});
-
-describe("lone pairs", () => {
-  it.each<[string, AtomSpec, BondType[], number, number]>([
-    ["water oxygen", "O", [], 0, 2],
-    ["hydroxide oxygen with one explicit hydrogen", "O-", [], 1, 3],
-    ["ammonia nitrogen", "N", [], 0, 1],
-    ["methanide carbon with three explicit hydrogens", "C-", [], 3, 1],
-    ["methyl cation carbon with three explicit hydrogens", "C+", [], 3, 0],
-    ["neutral carbon with four bonds", "C", [S, S, S, S], 0, 0],
-    ["hydrogen fluoride fluorine", "F", [], 0, 3],
-    ["hydrogen fluoride fluorine with an explicit hydrogen", "F", [], 1, 3],
-    ["carbonyl oxygen", "O", [D], 0, 2],
-    ["ammonium nitrogen", "N+", [S, S, S, S], 0, 0],
-    ["methane carbon", "C", [], 2, 0],
-    ["radical oxygen", "O.", [S], 0, 0],
-    ["lone hydrogen cation", "H+", [], 0, 0],
-    ["lone hydrogen anion", "H-", [], 0, 0],
-    ["mercury", "Hg", [S, S], 0, 0],
-    ["carbon with five bonds and a charge of +3", "C+3", [T, D], 0, -2],
-  ])("%s has %i lone pairs", (_, spec, others, explicit, expected) => {
-    const { molecule, atom } = centre(spec, others, explicit);
-    expect(molecule.getCorrectLonePairCount(atom)).toBe(expected);
-    expect(log).toEqual([]);
-  });
-
-  it("logs an odd number of non-bonding electrons and answers 0", () => {
-    const { molecule, atom } = centre("C", [D, T]);
-    expect(molecule.getCorrectLonePairCount(atom)).toBe(0);
-    expect(log).toEqual([
-      "Uneven non-bonding electrons -1",
-      "valence electrons: 4, formalCharge: 0, sum bond orders: 5, Hydrogens: 0",
-    ]);
-  });
-
-  it("logs the charge and hydrogens that made the count odd", () => {
-    const { molecule, atom } = centre("C-", [S], 1);
-    expect(molecule.getCorrectLonePairCount(atom)).toBe(0);
-    expect(log).toEqual([
-      "Uneven non-bonding electrons 3",
-      "valence electrons: 4, formalCharge: -1, sum bond orders: 1, Hydrogens: 1",
-    ]);
-  });
-});
-
-describe("molecular formulas", () => {
-  it("counts atoms per symbol in order of first occurrence", () => {
-    const atoms = ["O", "C", "H", "C", "H", "H"].map(makeAtom);
-    expect([...Molecule.getAtomCounts(atoms)]).toEqual([
-      ["O", 1],
-      ["C", 2],
-      ["H", 3],
-    ]);
-  });
-
-  it.each([
-    [["C", "C", "O"], ["O", "C", "C"], true],
-    [["C", "C", "O"], ["C", "O", "O"], false],
-    [["C", "O"], ["C", "O", "H"], false],
-    [["C", "O", "H"], ["C", "O"], false],
-    [["C", "D"], ["C", "H"], false],
-    [[], [], true],
-  ])("%j against %j: %s", (first, second, expected) => {
-    expect(Molecule.isEqualMolecularFormula(first.map(makeAtom), second.map(makeAtom))).toBe(
-      expected,
-    );
-  });
-});
-
 describe("ring queries", () => {
   it("finds the one ring of cyclohexane and every carbon in it", () => {
     const { molecule, atoms } = buildRing(["C", "C", "C", "C", "C", "C"]);
@@ -423,8 +293,8 @@ describe("ring queries", () => {
     expect(molecule.largestRingSample).toBeUndefined();
     expect(molecule.largestRingSize).toBe(0);
     expect(molecule.fusedRings).toEqual([]);
-    expect(molecule.aromaticAtoms).toEqual([]);
-    expect(molecule.aromaticBonds).toEqual([]);
+    expect(aromaticAtoms(molecule)).toEqual([]);
+    expect(aromaticBonds(molecule)).toEqual([]);
     expect(molecule.ringContainingAtom(atoms[0]!)).toBeUndefined();
     expect(molecule.ringSizeContainingAtom(atoms[0]!)).toBe(0);
     expect(molecule.isMemberFundamentalRing(atoms[0]!)).toBe(false);
@@ -511,85 +381,10 @@ describe("ring queries", () => {
     molecule.addBond(first.atoms[0]!, second.atoms[0]!, S);
     expect(molecule.ringCount).toBe(2);
     expect(molecule.fusedRings).toHaveLength(2);
-    expect(molecule.aromaticRings).toHaveLength(2);
-    expect(molecule.aromaticAtoms).toHaveLength(12);
-    expect(new Set(molecule.aromaticAtoms)).toEqual(new Set([...first.atoms, ...second.atoms]));
-    expect(molecule.aromaticBonds).toHaveLength(12);
-  });
-});
-
-describe("aromaticity of one ring", () => {
-  type RingCase = [string, AtomSpec[], BondType[], boolean, number];
-  it.each<RingCase>([
-    ["benzene", ["C", "C", "C", "C", "C", "C"], [D, S, D, S, D, S], true, 6],
-    ["pyridine", ["N", "C", "C", "C", "C", "C"], [D, S, D, S, D, S], true, 6],
-    ["pyrrole", ["N", "C", "C", "C", "C"], [S, D, S, D, S], true, 6],
-    ["furan", ["O", "C", "C", "C", "C"], [S, D, S, D, S], true, 6],
-    ["thiophene", ["S", "C", "C", "C", "C"], [S, D, S, D, S], true, 6],
-    ["cyclopentadienyl anion", ["C-", "C", "C", "C", "C"], [S, D, S, D, S], true, 6],
-    ["tropylium", ["C+", "C", "C", "C", "C", "C", "C"], [S, D, S, D, S, D, S], true, 6],
-    ["cyclobutadiene", ["C", "C", "C", "C"], [D, S, D, S], false, 4],
-    ["cyclooctatetraene", Array(8).fill("C"), [D, S, D, S, D, S, D, S], false, 8],
-    ["cyclopentadiene", ["C", "C", "C", "C", "C"], [S, D, S, D, S], false, 4],
-    ["silole", ["Si", "C", "C", "C", "C"], [S, D, S, D, S], false, 4],
-    ["borole", ["B", "C", "C", "C", "C"], [S, D, S, D, S], false, 4],
-    ["phosphole", ["P", "C", "C", "C", "C"], [S, D, S, D, S], false, 4],
-    ["cyclohexane", Array(6).fill("C"), [], false, 0],
-    ["cyclic cumulene", ["C", "C", "C", "C", "C"], [D, D, S, D, S], false, 6],
-    ["ring with a triple bond", ["C", "C", "C", "C"], [T, S, D, S], true, 6],
-    ["ring of aromatic bonds", Array(6).fill("C"), Array(6).fill(BondType.AROMATIC), false, 0],
-    [
-      "ring of aromatic double bonds",
-      Array(6).fill("C"),
-      [BondType.DOUBLE_AROMATIC, S, BondType.DOUBLE_AROMATIC, S, BondType.DOUBLE_AROMATIC, S],
-      false,
-      0,
-    ],
-  ])("%s: aromatic %s with %i p electrons", (_, atomSpecs, types, aromatic, electrons) => {
-    const { molecule } = buildRing(atomSpecs, types);
-    const [ring] = molecule.fundamentalRings;
-    expect(molecule.numOfPElectrons(ring!)).toBe(electrons);
-    expect(molecule.isAromatic(ring!)).toBe(aromatic);
-    expect(molecule.aromaticRings).toHaveLength(aromatic ? 1 : 0);
-  });
-
-  it("judges pyrrole the same with an explicit hydrogen on the nitrogen", () => {
-    const { molecule, atoms } = buildRing(["N", "C", "C", "C", "C"], [S, D, S, D, S]);
-    addHydrogens(molecule, atoms[0]!, 1);
-    expect(molecule.aromaticAtoms).toEqual(expect.arrayContaining(atoms));
-    expect(molecule.aromaticAtoms).toHaveLength(5);
-  });
-
-  it("counts an exocyclic carbonyl as conjugation but not as ring electrons (cyclopentadienone)", () => {
-    const { molecule, atoms } = buildRing(["C", "C", "C", "C", "C"], [S, D, S, D, S]);
-    molecule.addBond(atoms[0]!, makeAtom("O"), D);
-    const [ring] = molecule.fundamentalRings;
-    expect(molecule.ringHasConjugatedPOrbitals(ring!)).toBe(true);
-    expect(molecule.numOfPElectrons(ring!)).toBe(4);
-    expect(molecule.isAromatic(ring!)).toBe(false);
-  });
-
-  it("refuses cumulated double bonds in the ring", () => {
-    const { molecule } = buildRing(["C", "C", "C", "C", "C"], [D, D, S, D, S]);
-    const [ring] = molecule.fundamentalRings;
-    expect(molecule.ringHasConjugatedPOrbitals(ring!)).toBe(true);
-    expect(molecule.ringDoesNotHaveAdjacentDoubleOrTripleBonds(ring!)).toBe(false);
-  });
-
-  it("refuses a ring with a member over its octet", () => {
-    const { molecule, atoms } = benzene();
-    molecule.addBond(atoms[0]!, makeAtom("O"), D);
-    const [ring] = molecule.fundamentalRings;
-    expect(molecule.numOfPElectrons(ring!)).toBe(6);
-    expect(molecule.ringDoesNotHaveAdjacentDoubleOrTripleBonds(ring!)).toBe(true);
-    expect(molecule.isAromatic(ring!)).toBe(false);
-  });
-
-  it("does not count a nitrogen's lone pair when its double bond lies outside the ring", () => {
-    const { molecule, atoms } = buildRing(["N+", "C", "C", "C", "C"], [S, D, S, D, S]);
-    molecule.addBond(atoms[0]!, makeAtom("C"), D);
-    const [ring] = molecule.fundamentalRings;
-    expect(molecule.numOfPElectrons(ring!)).toBe(4);
+    expect(aromaticRings(molecule)).toHaveLength(2);
+    expect(aromaticAtoms(molecule)).toHaveLength(12);
+    expect(new Set(aromaticAtoms(molecule))).toEqual(new Set([...first.atoms, ...second.atoms]));
+    expect(aromaticBonds(molecule)).toHaveLength(12);
   });
 });
 
@@ -605,12 +400,12 @@ describe("fused rings", () => {
     expect(union.length).toBe(12);
     expect(union.ringMembers).toEqual([...union.ringMembers].sort((a, b) => a.compareTo(b)));
     expect(new Set(molecule.getBondsInRing(union))).toEqual(new Set(bonds));
-    expect(molecule.numOfPElectrons(union)).toBe(10);
-    expect(molecule.isAromatic(union)).toBe(true);
-    expect(new Set(molecule.aromaticAtoms)).toEqual(new Set(atoms));
-    expect(molecule.aromaticAtoms).toHaveLength(10);
-    expect(new Set(molecule.aromaticBonds)).toEqual(new Set(bonds));
-    expect(molecule.aromaticBonds).toHaveLength(11);
+    expect(numOfPElectrons(molecule, union)).toBe(10);
+    expect(isAromatic(molecule, union)).toBe(true);
+    expect(new Set(aromaticAtoms(molecule))).toEqual(new Set(atoms));
+    expect(aromaticAtoms(molecule)).toHaveLength(10);
+    expect(new Set(aromaticBonds(molecule))).toEqual(new Set(bonds));
+    expect(aromaticBonds(molecule)).toHaveLength(11);
   });
 
   it("joins three rings in a row into one union without repeating a union", () => {
@@ -644,7 +439,7 @@ describe("fused rings", () => {
     unions.forEach((ring, i) => {
       expect(unions.findIndex((other) => other.isEqual(ring))).toBe(i);
     });
-    expect(new Set(molecule.aromaticAtoms)).toEqual(new Set(atoms));
+    expect(new Set(aromaticAtoms(molecule))).toEqual(new Set(atoms));
   });
 
   it("makes no union of rings that share only an atom", () => {

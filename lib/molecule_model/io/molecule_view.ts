@@ -2,18 +2,12 @@ import type { Atom } from "../atom";
 import type { Bond } from "../bond";
 import { BondType, BondTypeExtension } from "../bond_type";
 import { ElementType } from "../element_type";
-import {
-  type BondOrderOptions,
-  hydrogenCountFrom,
-  type Molecule,
-  type OctetOptions,
-  octetNeedFromBondOrders,
-} from "../molecule";
+import type { BondOrderOptions, Molecule } from "../molecule";
 import type { BondAdjacency } from "../ring/ring_bonds";
 
 /**
- * What one write asks of every atom again and again (hydrogens, bond-order sums, octet needs,
- * the bonds to heavy neighbours), gathered in one pass over the bonds and indexed by atom. It
+ * What one write asks of every atom again and again (explicit hydrogens, bond-order sums, the
+ * bonds to heavy neighbours), gathered in one pass over the bonds and indexed by atom. It
  * answers exactly as the molecule does, and is made anew for every write: the molecule may
  * change between writes.
  */
@@ -33,8 +27,6 @@ export class MoleculeView {
   readonly irregular: readonly number[];
   private readonly explicitHydrogens: readonly number[];
   private readonly bondOrderSums: readonly number[];
-  private readonly octetNeeds: readonly number[];
-  private readonly hydrogenCounts: readonly number[];
   private adjacency: BondAdjacency | undefined;
 
   constructor(molecule: Molecule) {
@@ -69,8 +61,6 @@ export class MoleculeView {
     const irregular = new Array<number>(size).fill(0);
     const explicit = new Array<number>(size).fill(0);
     const sums = new Array<number>(size).fill(0);
-    const needs = new Array<number>(size).fill(0);
-    const hydrogens = new Array<number>(size).fill(0);
     for (let i = 0; i < size; i++) {
       const atom = atoms[i]!;
       const linked = links[i]!;
@@ -99,16 +89,11 @@ export class MoleculeView {
       explicit[i] = hydrogenBonds;
       if (irregular[i] === 1) sum = molecule.getSumOfBondOrders(atom);
       sums[i] = sum;
-      const need = octetNeedFromBondOrders(atom, sum);
-      needs[i] = need;
-      hydrogens[i] = hydrogenCountFrom(atom, hydrogenBonds, need);
     }
     this.heavyBonds = heavyBonds;
     this.irregular = irregular;
     this.explicitHydrogens = explicit;
     this.bondOrderSums = sums;
-    this.octetNeeds = needs;
-    this.hydrogenCounts = hydrogens;
   }
 
   /** The non-trivial atoms with their heavy bonds, as `bondAdjacency` gives them. */
@@ -148,19 +133,6 @@ export class MoleculeView {
       return this.molecule.getSumOfBondOrders(atom, options);
     }
     return this.bondOrderSums[i]!;
-  }
-
-  getNumberOfBondsNeededForOctet(atom: Atom, options?: OctetOptions): number {
-    const i = this.indexOf.get(atom);
-    if (i === undefined) return this.molecule.getNumberOfBondsNeededForOctet(atom, options);
-    const need = this.octetNeeds[i]!;
-    if (need >= 0) return need;
-    return (options?.returnZeroOnError ?? true) ? 0 : need;
-  }
-
-  getHydrogenCount(atom: Atom): number {
-    const i = this.indexOf.get(atom);
-    return i === undefined ? this.molecule.getHydrogenCount(atom) : this.hydrogenCounts[i]!;
   }
 
   getConnectedAtoms(atom: Atom): Atom[] {

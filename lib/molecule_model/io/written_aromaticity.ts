@@ -2,14 +2,12 @@ import type { Atom } from "../atom";
 import type { Bond } from "../bond";
 import { BondType } from "../bond_type";
 import { ElementType } from "../element_type";
-import type { Molecule } from "../molecule";
+import {
+  type BondOrderQueries,
+  getHydrogenCount,
+  getNumberOfBondsNeededForOctet,
+} from "../octet_rules";
 import type { BondAdjacency } from "../ring/ring_bonds";
-
-/** What aromaticity asks of the atoms; a per-write view of the molecule answers it too. */
-export type AromaticityQueries = Pick<
-  Molecule,
-  "getNumberOfBondsNeededForOctet" | "getNumberExplicitHydrogenBonds" | "getHydrogenCount"
->;
 
 /** The atoms and bonds that a canonical text writes as aromatic. */
 export interface WrittenAromaticity {
@@ -40,7 +38,7 @@ function mayBeConjugated(type: BondType): boolean {
  * carbonyl) gives 0, a lone pair 2.
  */
 function piElectrons(
-  molecule: AromaticityQueries,
+  molecule: BondOrderQueries,
   atom: Atom,
   bonds: readonly Bond[],
   ringBonds: ReadonlySet<Bond>,
@@ -58,7 +56,7 @@ function piElectrons(
   if (doubles === 0 && atom.type === ElementType.CARBON && atom.charge === 0) return undefined;
   if (doubles > 1) return undefined;
   // Over its octet, its hydrogens counted: the octet need leaves the hydrogen atoms out.
-  const need = molecule.getNumberOfBondsNeededForOctet(atom, { returnZeroOnError: false });
+  const need = getNumberOfBondsNeededForOctet(molecule, atom, { returnZeroOnError: false });
   if (need - molecule.getNumberExplicitHydrogenBonds(atom) < 0) return undefined;
   if (doubles === 1) {
     switch (atom.type) {
@@ -72,7 +70,7 @@ function piElectrons(
         return undefined;
     }
   }
-  const connections = bonds.length + molecule.getHydrogenCount(atom);
+  const connections = bonds.length + getHydrogenCount(molecule, atom);
   switch (atom.type) {
     case ElementType.CARBON:
       if (atom.charge === -1 && connections === 3) return 2;
@@ -106,7 +104,7 @@ interface ConjugationGraph {
 }
 
 function conjugationGraph(
-  molecule: AromaticityQueries,
+  molecule: BondOrderQueries,
   adjacency: BondAdjacency,
   ringBonds: ReadonlySet<Bond>,
 ): ConjugationGraph | undefined {
@@ -177,7 +175,7 @@ const unreachable = 0x7fffffff;
  * needs all rings through it tried.
  */
 export function writtenAromaticity(
-  molecule: AromaticityQueries,
+  molecule: BondOrderQueries,
   adjacency: BondAdjacency,
   ringBonds: ReadonlySet<Bond>,
 ): WrittenAromaticity {

@@ -1,5 +1,5 @@
 import type { Atom } from "../atom";
-import { Molecule } from "../molecule";
+import { isEqualMolecularFormula } from "../molecular_formula";
 
 /** One ring: its member atoms in walk order, or sorted by `Atom.compareTo` when made from a list. */
 export class Ring {
@@ -37,7 +37,7 @@ export class Ring {
   }
 
   isEqualElementComposition(other: Ring): boolean {
-    return Molecule.isEqualMolecularFormula(this.ringMembers, other.ringMembers);
+    return isEqualMolecularFormula(this.ringMembers, other.ringMembers);
   }
 
   /** By size only. */

@@ -3,17 +3,15 @@ import type { Atom } from "../atom";
 import type { Bond } from "../bond";
 import { BondType, BondTypeExtension } from "../bond_type";
 import type { Molecule } from "../molecule";
+import { type BondOrderQueries, getHydrogenCount } from "../octet_rules";
 import { ExtendedAtom } from "./extended_atom";
 
 /** The graph queries substituents are compared by; a per-write view of the molecule answers them too. */
 export type SubstituentQueries = Pick<
   Molecule,
-  | "getAllBondsConnectedToAtom"
-  | "getBondTypeOfEdge"
-  | "getBondBetweenAtoms"
-  | "getConnectedAtoms"
-  | "getHydrogenCount"
->;
+  "getAllBondsConnectedToAtom" | "getBondTypeOfEdge" | "getBondBetweenAtoms" | "getConnectedAtoms"
+> &
+  BondOrderQueries;
 
 // Double bonds in rings smaller than this carry no E/Z.
 const smallestStereoRingSize = 10;
@@ -59,16 +57,16 @@ function isStereoAlkene(bond: Bond, molecule: SubstituentQueries): boolean {
   if (!bond.isAlkene) return false;
   if (liesInRingSmallerThan(molecule, bond, smallestStereoRingSize)) return false;
   return (
-    _doesAtomHaveTwoUniqueSubstituents(bond.atomA, molecule) &&
-    _doesAtomHaveTwoUniqueSubstituents(bond.atomB, molecule)
+    doesAtomHaveTwoUniqueSubstituents(bond.atomA, molecule) &&
+    doesAtomHaveTwoUniqueSubstituents(bond.atomB, molecule)
   );
 }
 
-function _doesAtomHaveTwoUniqueSubstituents(atom: Atom, molecule: SubstituentQueries): boolean {
+function doesAtomHaveTwoUniqueSubstituents(atom: Atom, molecule: SubstituentQueries): boolean {
   const substituents = molecule
     .getConnectedAtoms(atom)
     .filter((neighbour) => isSubstituentBond(molecule.getBondTypeOfEdge(atom, neighbour)));
-  const hydrogens = molecule.getHydrogenCount(atom);
+  const hydrogens = getHydrogenCount(molecule, atom);
   if (substituents.length === 0 && hydrogens === 2) return false;
   if (substituents.length === 1 && hydrogens === 1) return true;
   const [first, second] = substituents;
@@ -107,7 +105,7 @@ function areSubstituentsEqual(
     addAtomsOf(rowB, seenB);
     rowA = nextRow(molecule, rowA, seenA);
     rowB = nextRow(molecule, rowB, seenB);
-    equal = _listCompare(rowA, rowB);
+    equal = listCompare(rowA, rowB);
   }
   return equal;
 }
@@ -117,7 +115,7 @@ function addAtomsOf(row: readonly ExtendedAtom[], atoms: Set<Atom>): void {
 }
 
 /** The next sphere: each atom's hydrogens, then its neighbours not seen yet. */
-function _getNextRow(
+function getNextRow(
   molecule: SubstituentQueries,
   row: readonly ExtendedAtom[],
   seen: readonly ExtendedAtom[],
@@ -136,7 +134,7 @@ function nextRow(
   for (const entry of row) {
     const atom = entry.atom;
     if (atom === undefined) continue;
-    const hydrogens = molecule.getHydrogenCount(atom);
+    const hydrogens = getHydrogenCount(molecule, atom);
     for (let i = 0; i < hydrogens; i++) next.push(ExtendedAtom.implicitHydrogen());
     for (const bond of molecule.getAllBondsConnectedToAtom(atom)) {
       const neighbour = bond.atomA === atom ? bond.atomB : bond.atomA;
@@ -153,7 +151,7 @@ function nextRow(
 }
 
 /** Rows alike as multisets; sorts both rows in place. */
-function _listCompare(first: ExtendedAtom[], second: ExtendedAtom[]): boolean {
+function listCompare(first: ExtendedAtom[], second: ExtendedAtom[]): boolean {
   if (first.length !== second.length) return false;
   const largerFirst = (x: ExtendedAtom, y: ExtendedAtom): number => y.compareTo(x);
   first.sort(largerFirst);
@@ -165,7 +163,7 @@ function _listCompare(first: ExtendedAtom[], second: ExtendedAtom[]): boolean {
 export const SubstituentComparer = {
   isStereoAlkene,
   areSubstituentsEqual,
-  _doesAtomHaveTwoUniqueSubstituents,
-  _getNextRow,
-  _listCompare,
+  doesAtomHaveTwoUniqueSubstituents,
+  getNextRow,
+  listCompare,
 };

@@ -1,4 +1,8 @@
 import type { Drawing } from "../../src/domain/models/drawing/drawing";
+import {
+  canEdgeSupportRingSuggestions,
+  isRingSuggestionPossible,
+} from "../../src/domain/models/drawing/drawing_ring_suggestions";
 import { drawnBondOrderSum, keepsValence } from "../../src/domain/models/drawing/drawing_valence";
 import { type Edge, WedgeDashOrigin } from "../../src/domain/models/drawing/edge";
 import type { Node } from "../../src/domain/models/drawing/node";
@@ -137,7 +141,7 @@ function possibleOnly(context: EdgeContext, suggestions: Suggestion[]): Suggesti
     const f = suggestion.function;
     if (!ext.isRingSuggestion(f)) return leavesPossibleAtoms(context, suggestion.edge);
     const key = `${suggestion.mutateLeft}:${suggestion.mutateRight}:${ext.numOfSidesInRing(f)}`;
-    return cached(rings, key, () => context.drawing.isRingSuggestionPossible(suggestion));
+    return cached(rings, key, () => isRingSuggestionPossible(context.drawing, suggestion));
   });
 }
 
@@ -267,7 +271,7 @@ function _getRingSuggestions(context: EdgeContext, allowed: readonly SuggestionF
   const { drawing, edge } = context;
   if (edge.from.isFourthBondNode || edge.to.isFourthBondNode) return [];
   const [completeOne, completeTwo] = drawing.edgeIsInCompleteLeftAndRightRings(edge);
-  const [supportOne, supportTwo] = drawing.canEdgeSupportRingSuggestions(edge);
+  const [supportOne, supportTwo] = canEdgeSupportRingSuggestions(drawing, edge);
   const sides = [
     { flags: LEFT, complete: completeOne, support: supportOne },
     { flags: RIGHT, complete: completeTwo, support: supportTwo },

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { moleculeFromSmilesString } from "../../../lib/molecule_model/deserializer";
 import { Smiles } from "../../../lib/molecule_model/io/smiles";
-import type { Molecule } from "../../../lib/molecule_model/molecule";
+import { canonicalOfMolecule } from "../../fixtures/canonical_smiles";
 import { randomDrawingOrder, redraw } from "../../fixtures/molecule_drawing_orders";
 import { randomSource } from "../../fixtures/random_molecules";
 import { kekuleSmiles, loadRdkit, type Rdkit, withRdkitMol } from "../../fixtures/rdkit";
@@ -24,8 +24,6 @@ beforeAll(async () => {
   rdkit = await loadRdkit();
 });
 
-const write = (molecule: Molecule): string => Smiles.build(molecule).toSmiles();
-
 describe.each([
   ["coronene", coronene],
   ["the 3 by 4 benzenoid flake", benzenoidFlake(3, 4)],
@@ -46,7 +44,10 @@ describe.each([
     const next = randomSource(15);
     const written = variants.flatMap((variant) => {
       const molecule = moleculeFromSmilesString(variant);
-      return [write(molecule), write(redraw(molecule, randomDrawingOrder(molecule, next)))];
+      return [
+        canonicalOfMolecule(molecule),
+        canonicalOfMolecule(redraw(molecule, randomDrawingOrder(molecule, next))),
+      ];
     });
     expect(new Set(written)).toEqual(new Set([written[0]]));
     const same = (smiles: string) => withRdkitMol(rdkit, smiles, (mol) => mol.get_smiles());
@@ -69,7 +70,7 @@ describe("molecules of thousands of atoms", () => {
   ])(
     "writes %s without exhausting the stack",
     (_, text, expected) => {
-      expect(write(moleculeFromSmilesString(text))).toBe(expected);
+      expect(canonicalOfMolecule(moleculeFromSmilesString(text))).toBe(expected);
     },
     30_000,
   );

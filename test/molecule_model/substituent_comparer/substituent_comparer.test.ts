@@ -3,21 +3,14 @@ import type { Atom } from "../../../lib/molecule_model/atom";
 import { BondType } from "../../../lib/molecule_model/bond_type";
 import { moleculeFromSmilesString } from "../../../lib/molecule_model/deserializer";
 import { ElementType } from "../../../lib/molecule_model/element_type";
-import type { Molecule } from "../../../lib/molecule_model/molecule";
 import { ExtendedAtom } from "../../../lib/molecule_model/substituent_comparer/extended_atom";
 import { SubstituentComparer } from "../../../lib/molecule_model/substituent_comparer/substituent_comparer";
 import { useLogCapture } from "../../fixtures/log_capture";
-import { buildMolecule } from "../../fixtures/molecule_builder";
+import { atomAt, buildMolecule } from "../../fixtures/molecule_builder";
 
 const log = useLogCapture();
 
 const { DOUBLE: D, WEDGE, AROMATIC } = BondType;
-
-function atomAt(molecule: Molecule, index: number): Atom {
-  const atom = molecule.allAtomsIncludingTrivialHydrogens[index];
-  if (atom === undefined) throw new Error(`no atom ${index}`);
-  return atom;
-}
 
 /** An entry as its symbol ("H*" for an implicit hydrogen) and its bond order. */
 function describeRow(row: readonly ExtendedAtom[]): string[] {
@@ -77,7 +70,7 @@ describe("areSubstituentsEqual", () => {
     // asserted before the comparison itself.
     const seen = [first, pairedWithFirst].map((atom) => ExtendedAtom.fromAtom(atom));
     const row = [ExtendedAtom.fromAtom(pairedWithFirst)];
-    expect(describeRow(SubstituentComparer._getNextRow(molecule, row, seen))).toEqual([
+    expect(describeRow(SubstituentComparer.getNextRow(molecule, row, seen))).toEqual([
       "H*1",
       "H*1",
       "H*1",
@@ -87,18 +80,18 @@ describe("areSubstituentsEqual", () => {
   });
 });
 
-describe("_getNextRow", () => {
+describe("getNextRow", () => {
   it("gives a methyl three hydrogens and the parent, an ethyl two hydrogens, the parent and a carbon", () => {
     const molecule = moleculeFromSmilesString("CC(O)CC");
     const methyl = ExtendedAtom.fromAtom(atomAt(molecule, 0));
     const ethyl = ExtendedAtom.fromAtom(atomAt(molecule, 3));
-    expect(describeRow(SubstituentComparer._getNextRow(molecule, [methyl], [methyl]))).toEqual([
+    expect(describeRow(SubstituentComparer.getNextRow(molecule, [methyl], [methyl]))).toEqual([
       "H*1",
       "H*1",
       "H*1",
       "C1",
     ]);
-    expect(describeRow(SubstituentComparer._getNextRow(molecule, [ethyl], [ethyl]))).toEqual([
+    expect(describeRow(SubstituentComparer.getNextRow(molecule, [ethyl], [ethyl]))).toEqual([
       "H*1",
       "H*1",
       "C1",
@@ -111,7 +104,7 @@ describe("_getNextRow", () => {
     const molecule = moleculeFromSmilesString("C1CC=C1");
     const [a0, a1, a2, a3] = [0, 1, 2, 3].map((i) => ExtendedAtom.fromAtom(atomAt(molecule, i)));
     const row = [a1!, a3!];
-    const next = SubstituentComparer._getNextRow(molecule, row, [a0!, ...row]);
+    const next = SubstituentComparer.getNextRow(molecule, row, [a0!, ...row]);
     expect(describeRow(next)).toEqual(["H*1", "H*1", "C1", "H*1", "C2"]);
     expect(next[2]!.atom).toBe(a2!.atom);
     expect(next[4]!.atom).toBe(a2!.atom);
@@ -120,7 +113,7 @@ describe("_getNextRow", () => {
   it("counts explicit hydrogens as hydrogen entries, not as neighbours", () => {
     const molecule = moleculeFromSmilesString("C[NH3+]");
     const nitrogen = ExtendedAtom.fromAtom(atomAt(molecule, 1));
-    expect(describeRow(SubstituentComparer._getNextRow(molecule, [nitrogen], [nitrogen]))).toEqual([
+    expect(describeRow(SubstituentComparer.getNextRow(molecule, [nitrogen], [nitrogen]))).toEqual([
       "H*1",
       "H*1",
       "H*1",
@@ -129,7 +122,7 @@ describe("_getNextRow", () => {
   });
 });
 
-describe("_listCompare", () => {
+describe("listCompare", () => {
   const entry = (type: ElementType, bondOrder = 1) =>
     new ExtendedAtom(bondOrder, undefined, type, 0, false);
   const { CARBON, OXYGEN, HYDROGEN } = ElementType;
@@ -137,7 +130,7 @@ describe("_listCompare", () => {
   it("finds rows alike as multisets and sorts them larger first in place", () => {
     const first = [entry(HYDROGEN), entry(CARBON), entry(OXYGEN)];
     const second = [entry(OXYGEN), entry(HYDROGEN), entry(CARBON)];
-    expect(SubstituentComparer._listCompare(first, second)).toBe(true);
+    expect(SubstituentComparer.listCompare(first, second)).toBe(true);
     expect(first.map((e) => e.elementType)).toEqual([OXYGEN, CARBON, HYDROGEN]);
     expect(second.map((e) => e.elementType)).toEqual([OXYGEN, CARBON, HYDROGEN]);
   });
@@ -147,11 +140,11 @@ describe("_listCompare", () => {
     ["bond orders", [entry(CARBON, 2), entry(HYDROGEN)], [entry(HYDROGEN), entry(CARBON)]],
     ["elements", [entry(CARBON)], [entry(OXYGEN)]],
   ])("tells rows apart by %s", (_, first, second) => {
-    expect(SubstituentComparer._listCompare(first, second)).toBe(false);
+    expect(SubstituentComparer.listCompare(first, second)).toBe(false);
   });
 });
 
-describe("_doesAtomHaveTwoUniqueSubstituents", () => {
+describe("doesAtomHaveTwoUniqueSubstituents", () => {
   it.each([
     ["C=CC", 0, false, "two hydrogens"],
     ["C=CC", 1, true, "one substituent and one hydrogen"],
@@ -162,7 +155,7 @@ describe("_doesAtomHaveTwoUniqueSubstituents", () => {
   ])("%s atom %i: %s (%s)", (smiles, index, expected) => {
     const molecule = moleculeFromSmilesString(smiles);
     expect(
-      SubstituentComparer._doesAtomHaveTwoUniqueSubstituents(atomAt(molecule, index), molecule),
+      SubstituentComparer.doesAtomHaveTwoUniqueSubstituents(atomAt(molecule, index), molecule),
     ).toBe(expected);
   });
 
@@ -182,11 +175,11 @@ describe("_doesAtomHaveTwoUniqueSubstituents", () => {
       );
     const plain = build(BondType.SINGLE);
     expect(
-      SubstituentComparer._doesAtomHaveTwoUniqueSubstituents(plain.atoms[0]!, plain.molecule),
+      SubstituentComparer.doesAtomHaveTwoUniqueSubstituents(plain.atoms[0]!, plain.molecule),
     ).toBe(true);
     const other = build(type);
     expect(
-      SubstituentComparer._doesAtomHaveTwoUniqueSubstituents(other.atoms[0]!, other.molecule),
+      SubstituentComparer.doesAtomHaveTwoUniqueSubstituents(other.atoms[0]!, other.molecule),
     ).toBe(false);
   });
 });

@@ -9,6 +9,10 @@ import {
   suggestionFunctionTable,
 } from "../../../lib/molecule_model/suggestion/suggestion_function";
 import { Drawing } from "../../../lib/src/domain/models/drawing/drawing";
+import { applySuggestion } from "../../../lib/src/domain/models/drawing/drawing_editing";
+import { drawingFromSmilesString } from "../../../lib/src/domain/models/drawing/drawing_from_molecule";
+import { drawingToJSON } from "../../../lib/src/domain/models/drawing/drawing_json";
+import { toSmiles } from "../../../lib/src/domain/models/drawing/drawing_stereo";
 import { type Edge, WedgeDashOrigin } from "../../../lib/src/domain/models/drawing/edge";
 import type { Node, NodeProperties } from "../../../lib/src/domain/models/drawing/node";
 import { HexagonalAssessment } from "../../../lib/src/domain/models/problem/assessment";
@@ -625,14 +629,14 @@ describe("the suggestion engine and the drawing", () => {
           });
           drawing.addEdge(edge(node(743.301, 725), node(743.301, 775)));
           drawing.selectedEdge = selected;
-          const before = drawing.toJSON();
+          const before = drawingToJSON(drawing);
           const drawn = new Set<Node>(drawing.nodes);
           const lists = [
             SuggestionEngine.getSuggestions(drawing, selected, allowed),
             SuggestionEngine.getChargeAndLonePairSuggestions(drawing, selected, true),
           ];
           const next = SuggestionEngine.getNextBondSuggestion(drawing, selected, allowed);
-          expect(drawing.toJSON()).toBe(before);
+          expect(drawingToJSON(drawing)).toBe(before);
           for (const list of lists) {
             for (const [i, s] of list.entries()) {
               expect(drawn.has(s.edge.from) || drawn.has(s.edge.to)).toBe(false);
@@ -652,7 +656,7 @@ describe("the suggestion engine and the drawing", () => {
     const [drawing, selected] = terminalBondOfChain();
     drawing.selectedEdge = selected;
     const carbonyl = SuggestionEngine.getSuggestions(drawing, selected, [SF.CARBONYL])[0]!;
-    drawing.applySuggestion(carbonyl);
+    applySuggestion(drawing, carbonyl);
     const applied = drawing.getOverlappingEdge(selected)!;
     expect([applied.type, applied.from.label, applied.to.label]).toEqual([DOUBLE, "O", "C"]);
     expect(p(700, 700).equals(applied.from.position)).toBe(true);
@@ -673,7 +677,7 @@ describe("offers only structures that can exist", () => {
   }
 
   it("offers no one-bond group on a carbon that has three bonds", () => {
-    const drawing = Drawing.fromSmilesString("CC(C)CC(C)C");
+    const drawing = drawingFromSmilesString("CC(C)CC(C)C");
     const selected = bondBetweenDegrees(drawing, 1, 3);
     const groups = SuggestionEngine.getSuggestions(drawing, selected, everyChoice).filter(
       (s) => s.function === SF.GROUP_OH,
@@ -686,14 +690,14 @@ describe("offers only structures that can exist", () => {
   });
 
   it("offers on acetic acid's C–C bond only the rings that leave the carboxyl carbon four bonds", () => {
-    const drawing = Drawing.fromSmilesString("CC(=O)O");
+    const drawing = drawingFromSmilesString("CC(=O)O");
     const selected = bondBetweenDegrees(drawing, 1, 3);
     const rings = SuggestionEngine.getSuggestions(drawing, selected, everyChoice)
       .filter((s) => ring(s.function))
       .map((s) => {
         const copy = drawing.copyWith();
-        copy.applySuggestion(s);
-        return `${s.function} ${copy.toSmiles()}`;
+        applySuggestion(copy, s);
+        return `${s.function} ${toSmiles(copy)}`;
       });
     // Only the rings that close through the hydroxy oxygen: a lactone and a pyranone.
     expect(rings).toEqual(["RING_CYCLOHEXANE O=C1CCCCO1", "RING_BENZENE O=c1occcc1"]);

@@ -4,8 +4,9 @@ import { Atom } from "../../../lib/molecule_model/atom";
 import { BondType } from "../../../lib/molecule_model/bond_type";
 import { moleculeFromSmilesString } from "../../../lib/molecule_model/deserializer";
 import { ElementType } from "../../../lib/molecule_model/element_type";
-import { Smiles } from "../../../lib/molecule_model/io/smiles";
+import { getAtomCounts } from "../../../lib/molecule_model/molecular_formula";
 import { Molecule } from "../../../lib/molecule_model/molecule";
+import { getHydrogenCount } from "../../../lib/molecule_model/octet_rules";
 import {
   SmartSuggestionExtension,
   SuggestionFunction,
@@ -15,6 +16,7 @@ import { GroupNodeExtension } from "../../../lib/molecule_model/suggestion/sugge
 import { atomFromNode } from "../../../lib/src/domain/models/drawing/atom_from_node";
 import { Node } from "../../../lib/src/domain/models/drawing/node";
 import { Offset } from "../../../lib/src/domain/utils/platform/offset";
+import { canonicalOfMolecule } from "../../fixtures/canonical_smiles";
 import { useLogCapture } from "../../fixtures/log_capture";
 
 const SF = SuggestionFunction;
@@ -39,12 +41,10 @@ function expandOnMethyl(group: SuggestionFunction, inverted = false): Molecule {
   return molecule;
 }
 
-const canonical = (molecule: Molecule): string => Smiles.build(molecule).toSmiles();
-
 /** Carbon, hydrogen, then the other symbols alphabetically; hydrogens as the molecule counts them. */
 function formula(molecule: Molecule): string {
-  const counts = Molecule.getAtomCounts(molecule.allAtoms);
-  const hydrogens = molecule.allAtoms.reduce((sum, a) => sum + molecule.getHydrogenCount(a), 0);
+  const counts = getAtomCounts(molecule.allAtoms);
+  const hydrogens = molecule.allAtoms.reduce((sum, a) => sum + getHydrogenCount(molecule, a), 0);
   counts.set("H", (counts.get("H") ?? 0) + hydrogens);
   const rest = [...counts.keys()].filter((s) => s !== "C" && s !== "H").sort();
   return ["C", "H", ...rest]
@@ -137,7 +137,9 @@ describe("GroupNodeExtension.addGroupNodes", () => {
   describe.each(groups)("%s", (group, smiles, expectedFormula, expectedCharges, hydrogenAtoms) => {
     it("builds the structure its label stands for", () => {
       const molecule = expandOnMethyl(group);
-      expect(canonical(molecule)).toBe(canonical(moleculeFromSmilesString(smiles)));
+      expect(canonicalOfMolecule(molecule)).toBe(
+        canonicalOfMolecule(moleculeFromSmilesString(smiles)),
+      );
       expect(formula(molecule)).toBe(expectedFormula);
       expect(charges(molecule)).toEqual(expectedCharges);
       expect(explicitHydrogens(molecule)).toBe(hydrogenAtoms);
@@ -145,7 +147,9 @@ describe("GroupNodeExtension.addGroupNodes", () => {
     });
 
     it("builds the same structure from its inverted label", () => {
-      expect(canonical(expandOnMethyl(group, true))).toBe(canonical(expandOnMethyl(group)));
+      expect(canonicalOfMolecule(expandOnMethyl(group, true))).toBe(
+        canonicalOfMolecule(expandOnMethyl(group)),
+      );
     });
   });
 

@@ -10,6 +10,7 @@ import { BondType, BondTypeExtension } from "../../bond_type";
 import { chiralAtomInstances } from "../../chiral_center";
 import { Smiles } from "../../io/smiles";
 import type { Molecule } from "../../molecule";
+import { getCorrectLonePairCount } from "../../octet_rules";
 import { PatonAlgorithm } from "../../ring/paton_algorithm";
 import { ErrorCode, sortByPriority } from "./error_code";
 
@@ -109,7 +110,7 @@ export class FeedbackEngine {
     const molecule = drawing.molecule;
     const wrong = molecule.allAtoms.some((atom) => {
       const node = drawing.getNode(atom);
-      return node !== undefined && node.lonePairCount !== molecule.getCorrectLonePairCount(atom);
+      return node !== undefined && node.lonePairCount !== getCorrectLonePairCount(molecule, atom);
     });
     return wrong ? [ErrorCode.WRONG_LONEPAIR] : [];
   }
@@ -209,7 +210,7 @@ export class FeedbackEngine {
         const node = studentDrawing.getNode(student);
         lonePairMismatch =
           node !== undefined &&
-          node.lonePairCount !== correctMolecule.getCorrectLonePairCount(correct);
+          node.lonePairCount !== getCorrectLonePairCount(correctMolecule, correct);
       }
     });
     const codes: ErrorCode[] = [];

@@ -1,4 +1,4 @@
-import { appSizes, colors } from "../../presentation/resources/res";
+import { colors } from "../../presentation/resources/res";
 import { mainTextFontFamily } from "../../presentation/resources/theme_data";
 import {
   Paint,
@@ -7,6 +7,7 @@ import {
   StrokeCap,
   StrokeJoin,
 } from "./platform/paint";
+import { screenMetrics } from "./platform/screen_metrics";
 import type { TextStyle } from "./platform/text_style";
 
 const transparentBlack = 0x00000000;
@@ -125,14 +126,14 @@ export const ZenkelGridStyle = {
   /** Reads the screen's pixel ratio unless one is given. */
   baseChargePadding: (
     bondLength: number,
-    devicePixelRatio: number = appSizes().devicePixelRatio,
+    devicePixelRatio: number = screenMetrics().devicePixelRatio,
   ): number =>
     1.42 * Math.log(bondLength) + ZenkelGridStyle.chargeIconPaint.strokeWidth * devicePixelRatio,
 
   /** Reads the screen's pixel ratio unless one is given. */
   baseLonePairPadding: (
     bondLength: number,
-    devicePixelRatio: number = appSizes().devicePixelRatio,
+    devicePixelRatio: number = screenMetrics().devicePixelRatio,
   ): number => (0.67 * Math.log(bondLength) * devicePixelRatio) / 2,
 
   arrowGlyphRectangleHeight: (bondLength: number): number => 3.19 * Math.log(bondLength) * 0.65,

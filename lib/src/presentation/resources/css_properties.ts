@@ -25,11 +25,16 @@ export const themeFontFamilyList = cssFontFamilyList({
   fontFamilyFallback: themeData.textTheme.bodyText1.fontFamilyFallback,
 });
 
+/** The part of a page element that the root properties are written to. */
+export interface StyledElement {
+  readonly style: { setProperty(property: string, value: string): void; fontFamily: string };
+}
+
 /**
  * Puts the palette and the font on an element (the page's root) for the component styles to
  * read; texts measured for fitting use the same family list.
  */
-export function applyRootCssProperties(element: HTMLElement): void {
+export function applyRootCssProperties(element: StyledElement): void {
   for (const [property, value] of rootCssProperties()) element.style.setProperty(property, value);
   element.style.fontFamily = themeFontFamilyList;
 }

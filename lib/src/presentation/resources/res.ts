@@ -1,8 +1,14 @@
+import { neutralScreenMetrics, setScreenMetrics } from "../../domain/utils/platform/screen_metrics";
 import { Assets } from "./assets";
 import { AppColors } from "./colors";
 import { AppSizes, type ScreenContext } from "./sizes";
 
 let current: AppSizes | undefined;
+
+function makeCurrent(sizes: AppSizes | undefined): void {
+  current = sizes;
+  setScreenMetrics(sizes ?? neutralScreenMetrics);
+}
 
 /** The current screen metrics; reading them before `initializeAppSizes` is a programming error. */
 export function appSizes(): AppSizes {
@@ -12,9 +18,9 @@ export function appSizes(): AppSizes {
   return current;
 }
 
-/** Computes the screen metrics from the screen and makes them the current ones. */
+/** Computes the screen metrics from the screen and makes them the current ones, below the views too. */
 export function initializeAppSizes(context: ScreenContext): void {
-  current = new AppSizes(context);
+  makeCurrent(new AppSizes(context));
 }
 
 /**
@@ -28,13 +34,13 @@ export function updateAppSizes(context: ScreenContext): void {
     next.screenHeight !== current.screenHeight ||
     next.screenWidth !== current.screenWidth
   ) {
-    current = next;
+    makeCurrent(next);
   }
 }
 
 /** Forgets the current metrics (for tests, which set them with `initializeAppSizes`). */
 export function resetAppSizes(): void {
-  current = undefined;
+  makeCurrent(undefined);
 }
 
 export const colors = new AppColors();

@@ -1,3 +1,5 @@
+import type { ScreenMetrics } from "../../domain/utils/platform/screen_metrics";
+
 export const DeviceType = { Mobile: "Mobile", Tablet: "Tablet" } as const;
 export type DeviceType = (typeof DeviceType)[keyof typeof DeviceType];
 
@@ -46,7 +48,7 @@ export class TextSizeGroup {
 }
 
 /** The screen metrics every screen sizes itself from; a new record replaces the old one. */
-export class AppSizes {
+export class AppSizes implements ScreenMetrics {
   readonly deviceType: DeviceType;
   readonly statusBarHeight: number;
   readonly appBarHeight: number;

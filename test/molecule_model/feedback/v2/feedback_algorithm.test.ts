@@ -2,6 +2,10 @@ import { describe, expect, it } from "vitest";
 import { BondType } from "../../../../lib/molecule_model/bond_type";
 import { FeedbackAlgorithm } from "../../../../lib/molecule_model/feedback/v2/feedback_algorithm";
 import { Drawing } from "../../../../lib/src/domain/models/drawing/drawing";
+import {
+  drawingFromJSON,
+  drawingToJSON,
+} from "../../../../lib/src/domain/models/drawing/drawing_json";
 import { Node } from "../../../../lib/src/domain/models/drawing/node";
 import { HexagonalAssessment } from "../../../../lib/src/domain/models/problem/assessment";
 import { Offset } from "../../../../lib/src/domain/utils/platform/offset";
@@ -304,14 +308,14 @@ describe("a drawing with a loose ion", () => {
       { from: 1, angle: 90, label: "O", bond: BondType.DOUBLE },
       { from: 1, angle: 330, label: "O", charge: -1 },
     ]);
-    drawing._addNode(new Node(new Offset(1000, 750), { label: "Na", charge: 1 }));
+    drawing.addNode(new Node(new Offset(1000, 750), { label: "Na", charge: 1 }));
     return drawing;
   };
   const json = { pathways: [{ correct: true, feedback: "Yes.", values: ["CC(=O)[O-].[Na+]"] }] };
 
   it("is graded alike when submitted and when its stored JSON is graded again", () => {
     const submitted = sodiumAcetate();
-    const stored = Drawing.fromJSON(JSON.parse(submitted.toJSON())).unsafeCoerce();
+    const stored = drawingFromJSON(JSON.parse(drawingToJSON(submitted))).unsafeCoerce();
     expect(grade(json, submitted)).toEqual(right("Yes."));
     expect(grade(json, stored)).toEqual(right("Yes."));
   });

@@ -11,6 +11,7 @@ import {
   type GradingFlags,
 } from "../../../../lib/molecule_model/feedback/v2/feedback_engine";
 import { Drawing } from "../../../../lib/src/domain/models/drawing/drawing";
+import { drawingToJSON } from "../../../../lib/src/domain/models/drawing/drawing_json";
 import { HexagonalAssessment } from "../../../../lib/src/domain/models/problem/assessment";
 import { p, polygonCorners, ringDrawing } from "../../../fixtures/drawings";
 import {
@@ -290,7 +291,9 @@ describe.each(Object.entries(mistakes))("a student who draws %s", (_, mistake) =
 
   it("reads the exact message", () => {
     const pathway =
-      typeof answer === "string" ? answer : { molecule: JSON.parse(answer().toJSON()) as unknown };
+      typeof answer === "string"
+        ? answer
+        : { molecule: JSON.parse(drawingToJSON(answer())) as unknown };
     const read = HexagonalAssessment.fromJson({
       genericFeedback: generic,
       ...flags,

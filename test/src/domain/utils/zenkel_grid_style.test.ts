@@ -122,7 +122,8 @@ describe("sizes at bond length 50", () => {
     expect(ZenkelGridStyle.baseLonePairPadding(50)).toBeCloseTo(1.31 * 3, 2);
   });
 
-  it("paddings need the screen metrics when no ratio is given", () => {
-    expect(() => ZenkelGridStyle.baseLonePairPadding(50)).toThrow();
+  it("paddings use ratio 1 before the screen is measured", () => {
+    expect(ZenkelGridStyle.baseLonePairPadding(50)).toBeCloseTo(1.31, 2);
+    expect(ZenkelGridStyle.baseChargePadding(50)).toBeCloseTo(5.56 + 1.5, 2);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { render } from "vitest-browser-react";
-import { Drawing } from "../../../../lib/src/domain/models/drawing/drawing";
+import { drawingFromSmilesString } from "../../../../lib/src/domain/models/drawing/drawing_from_molecule";
 import { DisplayStyle } from "../../../../lib/src/domain/models/problem/display_style";
 import { Size } from "../../../../lib/src/domain/utils/platform/size";
 import { browserTextMeasurer } from "../../../../lib/src/presentation/platform/browser_text_measurer";
@@ -24,7 +24,7 @@ function inked(canvas: HTMLCanvasElement): { dark: number; painted: number } {
 describe("a painted drawing preview", () => {
   it("fills its box at the screen's pixel ratio, on one canvas", async () => {
     initializeAppSizes(screenOf(1024, 768, { devicePixelRatio: window.devicePixelRatio }));
-    const drawing = Drawing.fromSmilesString("CC(C)CC1=CC=C(C=C1)C(C)C(=O)O");
+    const drawing = drawingFromSmilesString("CC(C)CC1=CC=C(C=C1)C(C)C(=O)O");
     const painter = new HexagonalPreviewPainter(
       drawing,
       DisplayStyle.SKELETAL,

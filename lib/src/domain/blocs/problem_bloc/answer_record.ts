@@ -4,6 +4,8 @@ import type { ArrowCanvas } from "../../models/arrow/arrow_canvas";
 import { arrowCanvasToJSON } from "../../models/arrow/arrow_canvas_json";
 import type { Chair } from "../../models/chair/chair";
 import type { Drawing } from "../../models/drawing/drawing";
+import { drawingToJSON } from "../../models/drawing/drawing_json";
+import { toSmiles } from "../../models/drawing/drawing_stereo";
 import type { DrawingBoxData } from "../../models/drawing_box_data";
 import type { Newman } from "../../models/newman/newman";
 import type { ChairAssessment } from "../../models/problem/assessment";
@@ -54,8 +56,8 @@ export const arrowAnswerTexts = (canvas: ArrowCanvas): AnswerTexts => {
  * molecule first (which changes the drawing's molecule: grade before hashing).
  */
 export const drawingAnswerTexts = (drawing: Drawing): AnswerTexts => ({
-  answerHash: drawing.toSmiles(),
-  answerDescription: drawing.toJSON(),
+  answerHash: toSmiles(drawing),
+  answerDescription: drawingToJSON(drawing),
 });
 
 /** The chosen choice's position as decimal text. */

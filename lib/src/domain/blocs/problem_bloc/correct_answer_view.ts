@@ -1,6 +1,6 @@
 import { Left, Right } from "purify-ts";
 import { Chair } from "../../models/chair/chair";
-import { DrawingFromMolecule } from "../../models/drawing/drawing_from_molecule";
+import { drawingFromMolecule } from "../../models/drawing/drawing_from_molecule";
 import {
   type DrawingBoxData,
   type DrawingBoxDataCopyArgs,
@@ -31,9 +31,7 @@ function correctContent(box: DrawingBoxData): BoxContent | undefined {
     const [smiles] = pathway.smiles;
     if (smiles !== undefined) return { drawing: Left(smiles) };
     const [molecule] = pathway.molecules;
-    return molecule === undefined
-      ? undefined
-      : { drawing: Right(DrawingFromMolecule.fromMolecule(molecule)) };
+    return molecule === undefined ? undefined : { drawing: Right(drawingFromMolecule(molecule)) };
   }
   if (box.boxType === BoxType.Arrow && part instanceof BoxArrow) {
     const arrowCanvas = part.assessment?.firstCorrect?.values?.[0];

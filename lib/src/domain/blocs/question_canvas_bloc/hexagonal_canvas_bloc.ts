@@ -2,6 +2,8 @@ import type { Either } from "purify-ts/Either";
 import type { Suggestion } from "../../../../molecule_model/suggestion/suggestion";
 import { SuggestionEngine } from "../../../../molecule_model/suggestion/suggestion_engine";
 import { Drawing } from "../../models/drawing/drawing";
+import { applySuggestion as applySuggestionToDrawing } from "../../models/drawing/drawing_editing";
+import { drawingToJSON } from "../../models/drawing/drawing_json";
 import type { Edge } from "../../models/drawing/edge";
 import type { LineSegment } from "../../models/drawing/line_segment";
 import type { HexagonalAssessment } from "../../models/problem/assessment";
@@ -47,7 +49,7 @@ function withSuggestions(
 }
 
 function addToHistory(state: HexagonalCanvasState): void {
-  state.history.push(state.drawing.toJSON());
+  state.history.push(drawingToJSON(state.drawing));
 }
 
 function applySuggestion(
@@ -56,7 +58,7 @@ function applySuggestion(
   assessment: HexagonalAssessment | undefined,
 ): HexagonalCanvasState {
   const copy = state.drawing.copyWith();
-  copy.applySuggestion(suggestion);
+  applySuggestionToDrawing(copy, suggestion);
   return withSuggestions(state, copy, assessment);
 }
 

@@ -5,6 +5,7 @@ import type { Arrow, ArrowIdSource, NodeOrEdge } from "../../models/arrow/arrow"
 import { arrowCanvasToJSON } from "../../models/arrow/arrow_canvas_json";
 import type { ArrowType } from "../../models/arrow/arrow_type";
 import type { ChairOrientation, NodePosition } from "../../models/chair/chair";
+import { drawingToJSON } from "../../models/drawing/drawing_json";
 import type { Edge } from "../../models/drawing/edge";
 import type { LineSegment } from "../../models/drawing/line_segment";
 import type { Node } from "../../models/drawing/node";
@@ -294,7 +295,7 @@ export const CanvasStateExt = {
   drawingJson: (state: CanvasState): string =>
     byKind<string>(state, {
       PLAIN: () => "",
-      HEXAGONAL: (s) => s.drawing.toJSON(),
+      HEXAGONAL: (s) => drawingToJSON(s.drawing),
       CHAIR: (s) => s.chair.toJSON(),
       NEWMAN: (s) => s.newman.toJSON(),
       ARROW: (s) => arrowCanvasToJSON(s.arrowCanvas),

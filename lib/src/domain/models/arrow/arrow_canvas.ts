@@ -10,6 +10,9 @@ import type { Path } from "../../utils/platform/path";
 import type { PathMetric } from "../../utils/platform/path_metrics";
 import { Size } from "../../utils/platform/size";
 import { Drawing } from "../drawing/drawing";
+import { copyWithScaledEdges, copyWithTranslatedEdges } from "../drawing/drawing_copies";
+import { applySuggestion } from "../drawing/drawing_editing";
+import { toSmiles } from "../drawing/drawing_stereo";
 import type { Edge } from "../drawing/edge";
 import type { Node } from "../drawing/node";
 import { DisplayStyle } from "../problem/display_style";
@@ -236,7 +239,7 @@ export class ArrowCanvas {
     if (suggestion !== undefined) {
       const drawing = this.drawingList.find((candidate) => candidate.containsEdge(suggestion.edge));
       if (drawing === undefined) return;
-      drawing.applySuggestion(suggestion);
+      applySuggestion(drawing, suggestion);
       this.absorbOverlaps(drawing);
       return;
     }
@@ -328,7 +331,7 @@ export class ArrowCanvas {
   /** A moved copy on new objects; the selection and the arrow in progress move with it. */
   copyWithTranslate(dx: number, dy: number): ArrowCanvas {
     return this.copyWithMoved(
-      (drawing) => drawing.copyWithTranslatedEdges(dx, dy),
+      (drawing) => copyWithTranslatedEdges(drawing, dx, dy),
       (node) => node.copyWithTranslate(dx, dy),
       (arrow) => arrow.copyWithTranslate(dx, dy),
     );
@@ -337,7 +340,7 @@ export class ArrowCanvas {
   /** A copy scaled about the canvas corner (0, 0); the selection moves with it. */
   copyWithScale(factor: number): ArrowCanvas {
     return this.copyWithMoved(
-      (drawing) => drawing.copyWithScaledEdges(factor),
+      (drawing) => copyWithScaledEdges(drawing, factor),
       (node) => node.copyWithScale(factor),
       (arrow) => arrow.copyWithScale(factor),
     );
@@ -463,10 +466,10 @@ export class ArrowCanvas {
   /** Debug text: each drawing's canonical SMILES with its stereo, then each loose node's. */
   toString(): string {
     let text = "Drawings in this ArrowCanvas \n";
-    for (const drawing of this.drawingList) text += `${drawing.toSmiles()}\n`;
+    for (const drawing of this.drawingList) text += `${toSmiles(drawing)}\n`;
     text += "Nodes in this ArrowCanvas \n";
     for (const node of this.individualNodeList) {
-      text += `${Drawing.fromNodes([node]).toSmiles()}\n`;
+      text += `${toSmiles(Drawing.fromNodes([node]))}\n`;
     }
     return text;
   }

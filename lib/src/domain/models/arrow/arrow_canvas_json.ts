@@ -15,7 +15,8 @@ import {
   rootPath,
 } from "../../utils/json_reading";
 import { Size } from "../../utils/platform/size";
-import { Drawing } from "../drawing/drawing";
+import type { Drawing } from "../drawing/drawing";
+import { drawingFromJSON, drawingToMap } from "../drawing/drawing_json";
 import type { Edge } from "../drawing/edge";
 import type { Node } from "../drawing/node";
 import { NodeJson } from "../drawing/node_json";
@@ -34,7 +35,7 @@ export interface ArrowCanvasReadOptions {
 
 export function arrowCanvasToMap(canvas: ArrowCanvas): JsonObject {
   return {
-    drawings: canvas.drawings.map((drawing) => drawing.toMap()),
+    drawings: canvas.drawings.map((drawing) => drawingToMap(drawing)),
     nodes: canvas.individualNodes.map(NodeJson.toMap),
     arrows: canvas.arrows.map((arrow) => arrow.toMap()),
     selected_node: canvas.selectedNode?.id ?? null,
@@ -59,7 +60,7 @@ function under(path: string, error: JsonReadError): JsonReadError {
  * ends share their canvas, so moving the drawings alone would lose the arrows.
  */
 function readDrawing(map: unknown, path: string, withSelection: boolean): JsonRead<Drawing> {
-  return Drawing.fromJSON(map, { updateSelectedBond: withSelection, recentre: false }).mapLeft(
+  return drawingFromJSON(map, { updateSelectedBond: withSelection, recentre: false }).mapLeft(
     (error) => under(path, error),
   );
 }

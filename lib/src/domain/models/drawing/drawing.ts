@@ -2,66 +2,22 @@ import { type Either, Left, Right } from "purify-ts/Either";
 import { Atom } from "../../../../molecule_model/atom";
 import type { Bond } from "../../../../molecule_model/bond";
 import { BondType, BondTypeExtension } from "../../../../molecule_model/bond_type";
-import { moleculeFromSmilesString } from "../../../../molecule_model/deserializer";
 import { ElementType } from "../../../../molecule_model/element_type";
+import { Geometry } from "../../../../molecule_model/geometry/geometry";
 import { Molecule } from "../../../../molecule_model/molecule";
+import {
+  getHydrogenCount,
+  getNumberOfBondsNeededForOctet,
+} from "../../../../molecule_model/octet_rules";
 import { PatonAlgorithm } from "../../../../molecule_model/ring/paton_algorithm";
 import type { Ring } from "../../../../molecule_model/ring/ring";
-import type { Suggestion } from "../../../../molecule_model/suggestion/suggestion";
 import { GroupNodeExtension } from "../../../../molecule_model/suggestion/suggestion_function_group_node_extension";
-import type { JsonObject } from "../../utils/compact_json";
 import { OffsetExt } from "../../utils/extensions/offset_ext";
-import type { JsonRead } from "../../utils/json_reading";
 import { Offset } from "../../utils/platform/offset";
 import { Size } from "../../utils/platform/size";
 import { atomFromNode } from "./atom_from_node";
-import {
-  type CopyWithArgs,
-  copyWith,
-  copyWithScaledEdges,
-  copyWithTranslatedEdges,
-} from "./drawing_copies";
-import {
-  _getInnerRingAngles,
-  _isEdgeAbleToBeRemoved,
-  applySuggestion,
-  getEdgesConnectedToEdge,
-  isSelectedAbleToBeRemoved,
-  removeEdge,
-  swapEdge,
-} from "./drawing_editing";
-import { _getAllPositionsForFourthBond } from "./drawing_fourth_bond";
-import { DrawingFromMolecule } from "./drawing_from_molecule";
+import { swapEdge } from "./drawing_editing";
 import { DrawingIndex } from "./drawing_index";
-import {
-  type DrawingReadOptions,
-  drawingFromJSON,
-  drawingToJSON,
-  drawingToMap,
-} from "./drawing_json";
-import {
-  _canHaveTetrahedralGeometry,
-  _getAllPositionsAroundAtom,
-  _getPositionOfAtom,
-  _getStartingAngle,
-  _isCenterNodeOfAllene,
-  _isGeometryIncorrect,
-  _rotateNodes,
-  _rotateSideOfEdge,
-  _updateEdgeGeometry,
-  type AroundAtomOptions,
-  getAllNodesInSubDrawing,
-  type PositionOfAtomOptions,
-} from "./drawing_placement";
-import {
-  _getAllEdgesInRingFormedByOrderedTriplet,
-  addSuggestionRing,
-  canEdgeSupportRingSuggestions,
-  isRingSuggestionPossible,
-  leftSideHasMoreRingFormingEdges,
-  type RingSupport,
-} from "./drawing_ring_suggestions";
-import { toSmiles } from "./drawing_stereo";
 import type { Edge } from "./edge";
 import { LineSegment } from "./line_segment";
 import type { Node } from "./node";
@@ -70,6 +26,9 @@ import { isBondInAnyRing } from "./ring_membership";
 const defaultCanvasSide = 1500;
 const defaultBondLength = 50;
 const defaultMaxRingSize = 20;
+// A ring counts as regular when each inner angle is this close to the hexagon's 120.
+const regularAngle = 120;
+const regularAngleTolerance = 0.2;
 
 /** Elements whose label shows its hydrogens ("OH", "NH₂", "CH₃"). */
 const hydrogensShownOnLabel: ReadonlySet<ElementType> = new Set([
@@ -93,6 +52,13 @@ export interface DrawingOptions {
   readonly selectedEdge?: Edge;
   /** Nodes in no edge (a loose ion, a lone atom), added after the edges; only with edges. */
   readonly looseNodes?: Iterable<Node>;
+}
+
+export interface CopyWithArgs {
+  /** Nodes on the left, edges on the right; the drawing's edges when absent. */
+  readonly nodesOrEdges?: Either<Iterable<Node>, Iterable<Edge>>;
+  /** The drawing's selection when absent. */
+  readonly selectedEdge?: Edge;
 }
 
 export interface AddEdgeOptions {
@@ -130,7 +96,7 @@ export class Drawing {
     this.size = options.canvasSize ?? new Size(defaultCanvasSide, defaultCanvasSide);
     options.nodesOrEdges?.caseOf({
       Left: (nodes) => {
-        for (const node of nodes) this._addNode(node);
+        for (const node of nodes) this.addNode(node);
       },
       Right: (edges) => {
         for (const edge of edges) {
@@ -139,7 +105,7 @@ export class Drawing {
             updateSelectedBond: false,
           });
         }
-        for (const node of options.looseNodes ?? []) this._addNode(node);
+        for (const node of options.looseNodes ?? []) this.addNode(node);
         if (options.selectedEdge !== undefined) this.selectedEdge = options.selectedEdge;
       },
     });
@@ -151,34 +117,6 @@ export class Drawing {
 
   static fromNodes(nodes: Iterable<Node>): Drawing {
     return new Drawing({ nodesOrEdges: Left(nodes) });
-  }
-
-  /** The molecule the SMILES reader makes of the text, laid out on the grid. */
-  static fromSmilesString(text: string): Drawing {
-    return DrawingFromMolecule.fromMolecule(moleculeFromSmilesString(text));
-  }
-
-  /** The molecule laid out on the grid; the drawing keeps it. */
-  static fromMolecule(molecule: Molecule): Drawing {
-    return DrawingFromMolecule.fromMolecule(molecule);
-  }
-
-  /** Reads the decoded drawing JSON; all or nothing. */
-  static fromJSON(map: unknown, options: DrawingReadOptions = {}): JsonRead<Drawing> {
-    return drawingFromJSON(map, options);
-  }
-
-  toMap(): JsonObject {
-    return drawingToMap(this);
-  }
-
-  toJSON(): string {
-    return drawingToJSON(this);
-  }
-
-  /** The canonical SMILES with the picture's E/Z and R/S written into the molecule first. */
-  toSmiles(): string {
-    return toSmiles(this);
   }
 
   // State.
@@ -232,7 +170,7 @@ export class Drawing {
     if (!isPlaced(edge.from) || !isPlaced(edge.to) || edge.from.overlap(edge.to)) return;
     const nearFrom = this.index.nodesOverlapping(edge.from.position);
     if (this.index.firstEdgeOverlapping(edge, nearFrom) !== undefined) {
-      if (swapIfOverlapWithExistingEdge) this.swapEdge(edge);
+      if (swapIfOverlapWithExistingEdge) swapEdge(this, edge);
       return;
     }
     const drawnFrom = nearFrom[0];
@@ -251,14 +189,14 @@ export class Drawing {
     if (atomA === undefined || atomB === undefined) return;
     const stored = edge.copyWithNodes({ left: first, right: second });
     this.putEdge(stored, this.molecule.addBond(atomA, atomB, stored.type));
-    this._updateImplicitHydrogensInMolecule(atomA);
-    this._updateImplicitHydrogensInMolecule(atomB);
+    this.updateImplicitHydrogensInMolecule(atomA);
+    this.updateImplicitHydrogensInMolecule(atomB);
     if (updateSelectedBond) this.selectedEdge = stored;
   }
 
   /** Adds a node with its atom (and its group's further atoms), or gives the node already there. */
-  _addNode(node: Node): Node {
-    return this._getOverlappingNode(node) ?? this.addNewNode(node);
+  addNode(node: Node): Node {
+    return this.getOverlappingNode(node) ?? this.addNewNode(node);
   }
 
   /** Adds a node known to overlap no drawn node. */
@@ -266,7 +204,7 @@ export class Drawing {
     const atom = atomFromNode(node);
     this.putNode(node, atom);
     this.molecule.addAtom(atom);
-    this._updateImplicitHydrogensInMolecule(atom);
+    this.updateImplicitHydrogensInMolecule(atom);
     if (node.isGroupNode)
       GroupNodeExtension.addGroupNodes(node.suggestionFunction, atom, this.molecule);
     return node;
@@ -311,10 +249,10 @@ export class Drawing {
    * atoms, counting those drawn as nodes. Elements the octet rule knows nothing of (no valence
    * count: metal ions, the proton) get none: Na⁺ would otherwise carry nine.
    */
-  _updateImplicitHydrogensInMolecule(atom: Atom): void {
+  private updateImplicitHydrogensInMolecule(atom: Atom): void {
     if (atom.charge === 0 && !atom.isRadical) return;
     if (atom.numberOfValenceElectrons === 0) return;
-    const needed = this.molecule.getNumberOfBondsNeededForOctet(atom);
+    const needed = getNumberOfBondsNeededForOctet(this.molecule, atom);
     const drawn = this.numberOfHydrogenBondsInDrawing(atom);
     for (const neighbour of this.molecule.getConnectedAtomsIncludingTrivialHydrogen(atom)) {
       if (neighbour.type === ElementType.HYDROGEN && this.getNode(neighbour) === undefined) {
@@ -331,7 +269,7 @@ export class Drawing {
    * edge (a loose ion stays). The selection stays on the edge over it, else falls to the last
    * edge.
    */
-  _rebuildDrawingFromEdgeList(): void {
+  rebuildDrawingFromEdgeList(): void {
     const copies = this.edges.map((edge) => edge.copy());
     const loose = this.looseNodes;
     const selected = this.selectedEdge;
@@ -355,8 +293,8 @@ export class Drawing {
       const atomB = this.getAtom(second);
       if (atomA === undefined || atomB === undefined) continue;
       this.putEdge(copy, this.molecule.addBond(atomA, atomB, copy.type));
-      this._updateImplicitHydrogensInMolecule(atomA);
-      this._updateImplicitHydrogensInMolecule(atomB);
+      this.updateImplicitHydrogensInMolecule(atomA);
+      this.updateImplicitHydrogensInMolecule(atomB);
       if (keptSelection === undefined) this.selectedEdge = copy;
     }
     for (const node of loose) if (!this.nodeSet.has(node)) this.addNewNode(node);
@@ -381,26 +319,26 @@ export class Drawing {
   }
 
   containsNode(node: Node): boolean {
-    return this._getOverlappingNode(node) !== undefined;
+    return this.getOverlappingNode(node) !== undefined;
   }
 
   /** The first drawn node, in set order, within 0.5 of the node. */
-  _getOverlappingNode(node: Node): Node | undefined {
+  getOverlappingNode(node: Node): Node | undefined {
     return this.index.nodesOverlapping(node.position)[0];
   }
 
   /** The first drawn node, in set order, within 0.5 of the point. */
-  _getNodeAtPoint(point: Offset): Node | undefined {
+  getNodeAtPoint(point: Offset): Node | undefined {
     return this.index.nodesOverlapping(point)[0];
   }
 
   /** The drawn nodes within 0.5 of the point, in set order. */
-  _nodesAtPoint(point: Offset): Node[] {
+  nodesAtPoint(point: Offset): Node[] {
     return this.index.nodesOverlapping(point);
   }
 
   /** Some drawn node lies within 0.5 of the point. */
-  _containsPoint(point: Offset): boolean {
+  containsPoint(point: Offset): boolean {
     return this.index.nodesOverlapping(point).length > 0;
   }
 
@@ -544,126 +482,126 @@ export class Drawing {
     const atom = this.getAtom(node);
     if (atom === undefined || !hydrogensShownOnLabel.has(atom.type)) return 0;
     return (
-      this.molecule.getHydrogenCount(atom) -
+      getHydrogenCount(this.molecule, atom) -
       this.numberOfHydrogenBondsInDrawing(atom) -
       node.numOfUndrawnEdges
     );
   }
 
-  // Editing and copies.
+  // Removing.
 
-  swapEdge(edge: Edge): void {
-    swapEdge(this, edge);
-  }
-
-  removeEdge(edge: Edge): boolean {
-    return removeEdge(this, edge);
+  /**
+   * The removal rules: a bond in no ring goes when it ends at a terminal atom; a ring bond when
+   * one of its rings is regular, or all of them when rings are fused at it.
+   */
+  isEdgeAbleToBeRemoved(edge: Edge): boolean {
+    const bond = this.getBond(edge);
+    if (bond === undefined) return false;
+    const rings = this.molecule.getRingsBondIsIn(bond);
+    if (rings.length === 0) {
+      return (
+        this.getEdgesConnectedToNode(edge.from).length <= 1 ||
+        this.getEdgesConnectedToNode(edge.to).length <= 1
+      );
+    }
+    const fused = rings.some((ring, i) =>
+      rings.some((other, j) => j > i && sharedAtoms(ring, other) === 2),
+    );
+    return fused
+      ? rings.every((ring) => this.isRegular(ring))
+      : rings.some((ring) => this.isRegular(ring));
   }
 
   get isSelectedAbleToBeRemoved(): boolean {
-    return isSelectedAbleToBeRemoved(this);
+    const selected = this.selectedEdge;
+    return selected !== undefined && this.isEdgeAbleToBeRemoved(selected);
   }
 
-  _isEdgeAbleToBeRemoved(edge: Edge): boolean {
-    return _isEdgeAbleToBeRemoved(this, edge);
+  /**
+   * Removes the edge when the removal rules allow it, selects the neighbouring edge with the
+   * fewest neighbours of its own (a removable one first) and rebuilds.
+   */
+  removeEdge(edge: Edge): boolean {
+    if (!this.isEdgeAbleToBeRemoved(edge)) return false;
+    const held = this.getEdgesConnectedToNode(edge.from).find((drawn) => drawn.equals(edge));
+    if (held !== undefined) this.takeEdge(held);
+    // The next selection is judged on the drawing as it stands: without the edge, with its bond.
+    const candidates = this.getEdgesConnectedToEdge(edge)
+      .map((candidate) => ({
+        candidate,
+        neighbours: this.getEdgesConnectedToEdge(candidate).length,
+      }))
+      .sort((a, b) => a.neighbours - b.neighbours)
+      .map(({ candidate }) => candidate);
+    this.selectedEdge =
+      candidates.find((candidate) => this.isEdgeAbleToBeRemoved(candidate)) ?? candidates[0];
+    this.rebuildDrawingFromEdgeList();
+    return true;
   }
 
-  _getInnerRingAngles(ring: Ring): number[] {
-    return _getInnerRingAngles(this, ring);
-  }
-
-  applySuggestion(suggestion: Suggestion): void {
-    applySuggestion(this, suggestion);
-  }
-
+  /** The edges sharing an end with `edge`: those at its `from` end, then at its `to` end, once each. */
   getEdgesConnectedToEdge(edge: Edge): Edge[] {
-    return getEdgesConnectedToEdge(this, edge);
+    const connected: Edge[] = [];
+    for (const end of edge.nodes) {
+      for (const other of this.getEdgesConnectedToNode(end)) {
+        if (!other.equals(edge) && !connected.includes(other)) connected.push(other);
+      }
+    }
+    return connected;
   }
 
+  /** Every drawn inner angle of the ring is the hexagon's, within the tolerance. */
+  private isRegular(ring: Ring): boolean {
+    return this.innerRingAngles(ring).every(
+      (angle) => Math.abs(angle - regularAngle) < regularAngleTolerance,
+    );
+  }
+
+  /** The drawn inner angle at each ring member that has exactly two drawn ring neighbours. */
+  private innerRingAngles(ring: Ring): number[] {
+    const ringNodes: Node[] = [];
+    for (const atom of ring.ringMembers) {
+      const node = this.getNode(atom);
+      if (node !== undefined) ringNodes.push(node);
+    }
+    const angles: number[] = [];
+    for (const node of ringNodes) {
+      const inRing = this.getConnectedNodes(node).filter((neighbour) =>
+        ringNodes.some((member) => member.equals(neighbour)),
+      );
+      if (inRing.length !== 2) continue;
+      const [first, last] = inRing.sort((a, b) =>
+        OffsetExt.compareLeftPosition(a.position, b.position),
+      ) as [Node, Node];
+      angles.push(
+        Geometry.calculateSmallestAngleBetweenTwoLines(
+          node.position,
+          first.position,
+          last.position,
+        ),
+      );
+    }
+    return angles;
+  }
+
+  // Copies.
+
+  /**
+   * A new drawing of the same size: new molecule, edges and maps, the same node objects. Made
+   * of the drawing's own edges, it keeps the nodes in no edge too (a loose ion).
+   */
   copyWith(args: CopyWithArgs = {}): Drawing {
-    return copyWith(this, args);
+    return new Drawing({
+      canvasSize: this.size,
+      nodesOrEdges: args.nodesOrEdges ?? Right(this.edges),
+      selectedEdge: args.selectedEdge ?? this.selectedEdge,
+      looseNodes: args.nodesOrEdges === undefined ? this.looseNodes : undefined,
+    });
   }
+}
 
-  copyWithTranslatedEdges(dx: number, dy: number): Drawing {
-    return copyWithTranslatedEdges(this, dx, dy);
-  }
-
-  copyWithScaledEdges(factor: number): Drawing {
-    return copyWithScaledEdges(this, factor);
-  }
-
-  // Ring suggestions.
-
-  canEdgeSupportRingSuggestions(edge: Edge): RingSupport {
-    return canEdgeSupportRingSuggestions(this, edge);
-  }
-
-  addSuggestionRing(suggestion: Suggestion): void {
-    addSuggestionRing(this, suggestion);
-  }
-
-  /** Whether the ring of a ring suggestion leaves every drawn atom it lands on possible. */
-  isRingSuggestionPossible(suggestion: Suggestion): boolean {
-    return isRingSuggestionPossible(this, suggestion);
-  }
-
-  _getAllEdgesInRingFormedByOrderedTriplet(third: Offset, a: Offset, b: Offset): Edge[] {
-    return _getAllEdgesInRingFormedByOrderedTriplet(this, third, a, b);
-  }
-
-  leftSideHasMoreRingFormingEdges(edge: Edge): boolean {
-    return leftSideHasMoreRingFormingEdges(this, edge);
-  }
-
-  // Placement of new atoms.
-
-  _getStartingAngle(atom: Atom, options: { relativeAtom?: Atom } = {}): number {
-    return _getStartingAngle(this, atom, options);
-  }
-
-  _getPositionOfAtom(atom: Atom, options: PositionOfAtomOptions = {}): Offset | undefined {
-    return _getPositionOfAtom(this, atom, options);
-  }
-
-  _isCenterNodeOfAllene(node: Node): boolean {
-    return _isCenterNodeOfAllene(this, node);
-  }
-
-  _canHaveTetrahedralGeometry(node: Node): boolean {
-    return _canHaveTetrahedralGeometry(this, node);
-  }
-
-  _getAllPositionsAroundAtom(
-    atom: Atom,
-    includeFourthBondPositions: boolean,
-    options: AroundAtomOptions = {},
-  ): Offset[] {
-    return _getAllPositionsAroundAtom(this, atom, includeFourthBondPositions, options);
-  }
-
-  _getAllPositionsForFourthBond(atom: Atom): Offset[] {
-    return _getAllPositionsForFourthBond(this, atom);
-  }
-
-  _isGeometryIncorrect(node: Node, otherNode: Node): boolean {
-    return _isGeometryIncorrect(this, node, otherNode);
-  }
-
-  _updateEdgeGeometry(edge: Edge): Edge {
-    return _updateEdgeGeometry(this, edge);
-  }
-
-  _rotateSideOfEdge(node: Node, otherNode: Node): void {
-    _rotateSideOfEdge(this, node, otherNode);
-  }
-
-  _rotateNodes(angle: number, nodes: readonly Node[], centreNode: Node): void {
-    _rotateNodes(this, angle, nodes, centreNode);
-  }
-
-  getAllNodesInSubDrawing(node: Node, stopNodes: readonly Node[]): Node[] {
-    return getAllNodesInSubDrawing(this, node, stopNodes);
-  }
+function sharedAtoms(first: Ring, second: Ring): number {
+  return first.ringMembers.filter((atom) => second.contains(atom)).length;
 }
 
 function isPlaced(node: Node): boolean {

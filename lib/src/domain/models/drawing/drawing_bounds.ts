@@ -7,6 +7,7 @@ import type { Size } from "../../utils/platform/size";
 import type { TextMeasurer } from "../../utils/platform/text_measurer";
 import type { DisplayStyle } from "../problem/display_style";
 import type { Drawing } from "./drawing";
+import { copyWithScaledEdges, copyWithTranslatedEdges } from "./drawing_copies";
 
 /**
  * The smallest rectangle covering every node's label, hydrogens, charge and lone pairs (a
@@ -43,7 +44,7 @@ export function centerDrawing(
     getBoundingBox(drawing, displayStyle, measurer),
     canvas,
   );
-  return drawing.copyWithTranslatedEdges(move.x, move.y);
+  return copyWithTranslatedEdges(drawing, move.x, move.y);
 }
 
 /** A copy on new nodes scaled so that its bounding box fits `size`, on that canvas, centred. */
@@ -57,7 +58,7 @@ export function resizeDrawing(
     getBoundingBox(drawing, displayStyle, measurer).size,
     size,
   );
-  const scaled = drawing.copyWithScaledEdges(factor);
+  const scaled = copyWithScaledEdges(drawing, factor);
   scaled.size = size;
   return centerDrawing(scaled, displayStyle, measurer);
 }

@@ -3,8 +3,8 @@ import { BondingRules } from "../../../../molecule_model/suggestion/bonding_rule
 import type { Offset } from "../../utils/platform/offset";
 import type { Size } from "../../utils/platform/size";
 import type { Drawing } from "./drawing";
-import { _getDynamicBondFourthLines, _isNextBondFourthBond } from "./drawing_fourth_bond";
-import { _getPositionOfAtom } from "./drawing_placement";
+import { getDynamicBondFourthLines, isNextBondFourthBond } from "./drawing_fourth_bond";
+import { getPositionOfAtom } from "./drawing_placement";
 import { isNewBondPossible } from "./drawing_valence";
 import { LineSegment } from "./line_segment";
 
@@ -12,9 +12,9 @@ import { LineSegment } from "./line_segment";
  * Lines from the atom to the places its next single bonds would go, one per bond it could
  * still take; a bond that could be a fourth bond is left to the fourth-bond line.
  */
-export function _getDynamicBondLinesWithoutFourthBond(drawing: Drawing, atom: Atom): LineSegment[] {
+export function getDynamicBondLinesWithoutFourthBond(drawing: Drawing, atom: Atom): LineSegment[] {
   const node = drawing.getNode(atom);
-  if (node === undefined || node.isFourthBondNode || _isNextBondFourthBond(drawing, node)) {
+  if (node === undefined || node.isFourthBondNode || isNextBondFourthBond(drawing, node)) {
     return [];
   }
   const pattern = drawing.getBondingPattern(node);
@@ -25,7 +25,7 @@ export function _getDynamicBondLinesWithoutFourthBond(drawing: Drawing, atom: At
   const used: Offset[] = drawing.getConnectedNodes(node).map((neighbour) => neighbour.position);
   const lines: LineSegment[] = [];
   for (let i = 0; i < count; i++) {
-    const position = _getPositionOfAtom(drawing, atom, { pointsToSkip: used });
+    const position = getPositionOfAtom(drawing, atom, { pointsToSkip: used });
     if (position === undefined) continue;
     used.push(position);
     lines.push(new LineSegment(node.position, position));
@@ -54,11 +54,11 @@ export function getDynamicBondLines(
     isNewBondPossible(drawing, line.left, line.right);
   for (const atom of drawing.molecule.allAtoms) {
     if (!onlyFourthBondLines) {
-      for (const line of _getDynamicBondLinesWithoutFourthBond(drawing, atom)) {
+      for (const line of getDynamicBondLinesWithoutFourthBond(drawing, atom)) {
         if (fits(line)) result.push(line);
       }
     }
-    const fourth = _getDynamicBondFourthLines(drawing, atom).find(fits);
+    const fourth = getDynamicBondFourthLines(drawing, atom).find(fits);
     if (fourth !== undefined) result.push(fourth);
   }
   return result;

@@ -1,15 +1,16 @@
 import type { Atom } from "../../../../molecule_model/atom";
 import type { Bond } from "../../../../molecule_model/bond";
 import { BondType } from "../../../../molecule_model/bond_type";
+import { moleculeFromSmilesString } from "../../../../molecule_model/deserializer";
 import { Geometry, modulo360 } from "../../../../molecule_model/geometry/geometry";
 import type { Molecule } from "../../../../molecule_model/molecule";
 import type { Ring } from "../../../../molecule_model/ring/ring";
 import { Rounding } from "../../utils/extensions/double_ext";
 import { Offset } from "../../utils/platform/offset";
 import { Drawing } from "./drawing";
-import { _isNextBondFourthBond, fourthBondPositions } from "./drawing_fourth_bond";
+import { isNextBondFourthBond } from "./drawing_fourth_bond";
 import { AlkeneSides, markStereocentres } from "./drawing_layout_stereo";
-import { positionOfAtom } from "./drawing_placement";
+import { fourthBondPositions, getStartingAngle, positionOfAtom } from "./drawing_placement";
 import { Edge } from "./edge";
 import { LayoutPlaceGrid } from "./layout_place_grid";
 import { Node } from "./node";
@@ -256,10 +257,10 @@ class MoleculeLayout {
       ? (this.rings[this.rings.length - 1]?.ringMembers[0] ?? molecule.allAtoms.at(-1))
       : (this.fundamentalRings[0]?.ringMembers[0] ?? molecule.allAtoms[0]);
     if (start === undefined) throw new Error("A molecule without atoms cannot be laid out");
-    this._addNodeFromExistingAtom(start, this.drawing.origin);
+    this.addNodeFromExistingAtom(start, this.drawing.origin);
     this.walkFrom(start);
     this.drawTheRest();
-    for (const bond of molecule.allBonds) this._addEdgeFromExistingBond(bond);
+    for (const bond of molecule.allBonds) this.addEdgeFromExistingBond(bond);
   }
 
   /**
@@ -324,7 +325,7 @@ class MoleculeLayout {
       const atom = queue[next]!;
       const ring = this.rings.find((r) => r.contains(atom) && !this.traced.has(r));
       if (ring === undefined) {
-        queue.push(...this._drawConnectedAtoms(atom, this.bendsBack(atom)));
+        queue.push(...this.drawConnectedAtoms(atom, this.bendsBack(atom)));
       } else {
         queue.push(...this.drawRingSystem(atom, ring));
       }
@@ -346,7 +347,7 @@ class MoleculeLayout {
           : current.ringMembers.find((member) => this.drawing.getNode(member) !== undefined);
       if (from === undefined) continue;
       this.traced.add(current);
-      next.push(...this._drawRing(from, current));
+      next.push(...this.drawRing(from, current));
       for (const other of this.rings) {
         if (this.traced.has(other) || system.includes(other)) continue;
         if (other.ringMembers.some((member) => current.contains(member))) system.push(other);
@@ -369,12 +370,12 @@ class MoleculeLayout {
         this.linkedAtoms(atom).some((n) => this.drawing.getNode(n) !== undefined),
       );
       if (joined !== undefined) {
-        this._addNodeFromExistingAtom(joined, this.nearbyPlace(joined));
+        this.addNodeFromExistingAtom(joined, this.nearbyPlace(joined));
       } else {
         const first = undrawn[0]!;
         const start =
           this.fundamentalRings.find((ring) => ring.contains(first))?.ringMembers[0] ?? first;
-        this._addNodeFromExistingAtom(start, this.placeBesideDrawing());
+        this.addNodeFromExistingAtom(start, this.placeBesideDrawing());
         this.walkFrom(start);
         continue;
       }
@@ -382,7 +383,7 @@ class MoleculeLayout {
     }
   }
 
-  _addNodeFromExistingAtom(atom: Atom, position: Offset, isFourthBondNode = false): Node {
+  private addNodeFromExistingAtom(atom: Atom, position: Offset, isFourthBondNode = false): Node {
     const node = Node.fromAtom(position, atom);
     node.isFourthBondNode = isFourthBondNode;
     this.drawing.putNode(node, atom);
@@ -412,7 +413,7 @@ class MoleculeLayout {
     const incoming =
       before === undefined
         ? // The start atom's first bond is placed as if it came in from the starting angle.
-          modulo360(this.drawing._getStartingAngle(parent) + 180)
+          modulo360(getStartingAngle(this.drawing, parent) + 180)
         : direction(before.position, parentNode.position);
     // Through a straight parent (a triple bond, an allene) the bend starts afresh.
     const bendsBack =
@@ -426,7 +427,7 @@ class MoleculeLayout {
    * the next ones on alternate sides; a neighbour joined by a ring bond is left to the
    * tracing of its ring.
    */
-  _drawConnectedAtoms(atom: Atom, reverse: boolean): Atom[] {
+  private drawConnectedAtoms(atom: Atom, reverse: boolean): Atom[] {
     const drawing = this.drawing;
     const node = drawing.getNode(atom);
     if (node === undefined) return [];
@@ -442,7 +443,7 @@ class MoleculeLayout {
     if (children.length > 2) this.orderBranches(atom, children);
     for (const child of children) {
       if (drawing.getNode(child) !== undefined || this.shareARing(atom, child)) continue;
-      const fourth = _isNextBondFourthBond(drawing, node);
+      const fourth = isNextBondFourthBond(drawing, node);
       const onSide = this.stereo.placementTest(drawing, atom, child) ?? (() => true);
       const preferred = fourth
         ? this.fourthBondPlaces(atom, node)
@@ -460,7 +461,7 @@ class MoleculeLayout {
               this.fundamentalRings,
             ),
           ];
-      const isFree = (point: Offset) => !drawing._containsPoint(point);
+      const isFree = (point: Offset) => !drawing.containsPoint(point);
       const isClear = (point: Offset) => this.isClearOf(point, node);
       const alternatives = () => this.placesAround(node, preferred[0]);
       // A fourth bond stands close to the others by its nature: any free fourth place will do.
@@ -472,7 +473,7 @@ class MoleculeLayout {
         preferred.find(isFree) ??
         alternatives().find(isClear) ??
         this.nearbyPlace(child);
-      this._addNodeFromExistingAtom(child, position, fourth && preferred.includes(position));
+      this.addNodeFromExistingAtom(child, position, fourth && preferred.includes(position));
       this.parentOf.set(child, atom);
       placed.push(child);
       flag = !flag;
@@ -528,7 +529,7 @@ class MoleculeLayout {
   private placesAround(node: Node, preferred: Offset | undefined): Offset[] {
     const towards =
       preferred === undefined
-        ? this.drawing._getStartingAngle(this.drawing.getAtom(node)!)
+        ? getStartingAngle(this.drawing, this.drawing.getAtom(node)!)
         : direction(node.position, preferred);
     const turns = [120, -120, 240];
     for (let turn = gridStep; turn <= 180; turn += gridStep) turns.push(turn, -turn);
@@ -616,7 +617,7 @@ class MoleculeLayout {
    * drawn ones gets each missing path between drawn members traced as a regular arc on the
    * side with more room. Answers the drawn members with neighbours outside the ring.
    */
-  _drawRing(atom: Atom, ring: Ring): Atom[] {
+  private drawRing(atom: Atom, ring: Ring): Atom[] {
     const node = this.drawing.getNode(atom);
     if (node === undefined) return [];
     const members = this.membersFrom(atom, ring);
@@ -660,7 +661,7 @@ class MoleculeLayout {
     const neighbours = this.drawing.getConnectedNodes(node);
     if (neighbours.length === 0) {
       // Alone on the canvas the sides run from the starting angle (330).
-      const heading = this.drawing._getStartingAngle(members[0]!);
+      const heading = getStartingAngle(this.drawing, members[0]!);
       const places = tracePath(node.position, heading, turn, n - 1, this.bondLength);
       if (this.fits(rest, places)) this.place(rest, places);
       return;
@@ -753,7 +754,7 @@ class MoleculeLayout {
     const placeOf = new Map<Atom, Offset>();
     for (let i = 0; i < atoms.length; i++) {
       const place = places[i]!;
-      if (this.drawing._containsPoint(place)) return false;
+      if (this.drawing.containsPoint(place)) return false;
       if (room > 0 && this.placed.hasNodeWithin(place, room)) return false;
       for (const earlier of placeOf.values()) if (earlier.distanceTo(place) <= 0.5) return false;
       placeOf.set(atoms[i]!, place);
@@ -774,7 +775,7 @@ class MoleculeLayout {
 
   private place(atoms: readonly Atom[], places: readonly Offset[]): void {
     atoms.forEach((atom, i) => {
-      this._addNodeFromExistingAtom(atom, places[i]!);
+      this.addNodeFromExistingAtom(atom, places[i]!);
     });
   }
 
@@ -783,7 +784,7 @@ class MoleculeLayout {
    * are the wedges and dashes of a molecule that was drawn before: they belonged to another
    * picture, and the stereocentres are marked afresh from the molecule's configuration.
    */
-  _addEdgeFromExistingBond(bond: Bond): void {
+  private addEdgeFromExistingBond(bond: Bond): void {
     const from = this.drawing.getNode(bond.atomA);
     const to = this.drawing.getNode(bond.atomB);
     if (from === undefined || to === undefined) return;
@@ -792,39 +793,42 @@ class MoleculeLayout {
   }
 }
 
-export const DrawingFromMolecule = {
-  /** A new drawing that owns the molecule, laid out on the grid. Fails for a molecule without atoms. */
-  fromMolecule: (molecule: Molecule): Drawing => {
-    const fundamentalRings = molecule.fundamentalRings;
-    const context: LayoutContext = {
-      fundamentalRings,
-      rings: smallestRings(molecule, fundamentalRings),
-      stereo: new AlkeneSides(molecule),
-      branchSizes: new Map(),
-    };
-    // Where the first layout has to draw a bond longer or crowd atoms, the other choices are
-    // tried and the best kept; a cage falls short whatever is chosen.
-    let best: { layout: MoleculeLayout; faults: number } | undefined;
-    let sameRingFaults = 0;
-    for (const variant of layoutVariants) {
-      // A cage's bonds come out long whichever way its branches go: once the branch orders
-      // make no difference, only the ring choices are tried.
-      const branchesMatter = sameRingFaults < branchOrders;
-      const plainBranches = variant.branchOrder === BranchOrder.BOND && !variant.turnBranches;
-      if (!branchesMatter && !plainBranches) continue;
-      const drawing = new Drawing();
-      drawing.molecule = molecule;
-      const layout = new MoleculeLayout(drawing, context, variant);
-      layout.placeAtoms();
-      const { total, inRingsOnly } = layout.faults();
-      if (branchesMatter) {
-        const same = inRingsOnly && (best === undefined || total === best.faults);
-        sameRingFaults = same ? sameRingFaults + 1 : 0;
-      }
-      if (best === undefined || total < best.faults) best = { layout, faults: total };
-      if (total <= tolerableFaults) break;
+/** The molecule the SMILES reader makes of the text, laid out on the grid. */
+export function drawingFromSmilesString(text: string): Drawing {
+  return drawingFromMolecule(moleculeFromSmilesString(text));
+}
+
+/** A new drawing that owns the molecule, laid out on the grid. Fails for a molecule without atoms. */
+export function drawingFromMolecule(molecule: Molecule): Drawing {
+  const fundamentalRings = molecule.fundamentalRings;
+  const context: LayoutContext = {
+    fundamentalRings,
+    rings: smallestRings(molecule, fundamentalRings),
+    stereo: new AlkeneSides(molecule),
+    branchSizes: new Map(),
+  };
+  // Where the first layout has to draw a bond longer or crowd atoms, the other choices are
+  // tried and the best kept; a cage falls short whatever is chosen.
+  let best: { layout: MoleculeLayout; faults: number } | undefined;
+  let sameRingFaults = 0;
+  for (const variant of layoutVariants) {
+    // A cage's bonds come out long whichever way its branches go: once the branch orders
+    // make no difference, only the ring choices are tried.
+    const branchesMatter = sameRingFaults < branchOrders;
+    const plainBranches = variant.branchOrder === BranchOrder.BOND && !variant.turnBranches;
+    if (!branchesMatter && !plainBranches) continue;
+    const drawing = new Drawing();
+    drawing.molecule = molecule;
+    const layout = new MoleculeLayout(drawing, context, variant);
+    layout.placeAtoms();
+    const { total, inRingsOnly } = layout.faults();
+    if (branchesMatter) {
+      const same = inRingsOnly && (best === undefined || total === best.faults);
+      sameRingFaults = same ? sameRingFaults + 1 : 0;
     }
-    best!.layout.finish();
-    return best!.layout.drawing;
-  },
-};
+    if (best === undefined || total < best.faults) best = { layout, faults: total };
+    if (total <= tolerableFaults) break;
+  }
+  best!.layout.finish();
+  return best!.layout.drawing;
+}

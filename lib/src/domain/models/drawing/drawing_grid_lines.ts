@@ -19,7 +19,7 @@ function angleDifference(a: number, b: number): number {
 
 /** The grid is shown until the structure leaves it. */
 export function shouldShowHexagonGridLines(drawing: Drawing): boolean {
-  return !_shouldShowDynamicExtensionLines(drawing);
+  return !shouldShowDynamicExtensionLines(drawing);
 }
 
 /**
@@ -27,7 +27,7 @@ export function shouldShowHexagonGridLines(drawing: Drawing): boolean {
  * grid directions, or a node whose bonds (fourth bonds aside) are more than three or not
  * 120 degrees apart.
  */
-export function _shouldShowDynamicExtensionLines(drawing: Drawing): boolean {
+function shouldShowDynamicExtensionLines(drawing: Drawing): boolean {
   const edges = drawing.edges;
   const only = edges.length === 1 ? edges[0] : undefined;
   if (only !== undefined) {

@@ -145,7 +145,7 @@ export function drawingFromJSON(map: unknown, options: DrawingReadOptions = {}):
                   updateSelectedBond: false,
                 });
               }
-              for (const node of looseNodes) drawing._addNode(node);
+              for (const node of looseNodes) drawing.addNode(node);
               recomputeMolecularProperties(drawing.molecule);
               if (updateSelectedBond) drawing.selectedEdge = placed[noted];
               return drawing;

@@ -8,9 +8,9 @@ import { stereoAlkeneBonds } from "../../../../molecule_model/stereo_alkenes";
 import type { Offset } from "../../utils/platform/offset";
 import type { Drawing } from "./drawing";
 import {
-  _addChiralCenterToAtomBasedOnDrawing,
-  _getConnectedEdgesInDrawing,
   addAllUpAndDownBondsBasedOnDrawing,
+  addChiralCenterToAtomBasedOnDrawing,
+  getConnectedEdgesInDrawing,
 } from "./drawing_stereo";
 import { type Edge, WedgeDashOrigin } from "./edge";
 import type { Node } from "./node";
@@ -84,7 +84,7 @@ export class AlkeneSides {
 
   /**
    * The number of marked double bonds whose picture reads back as the other isomer, read as
-   * `Drawing.toSmiles` reads it; the molecule keeps its own marks.
+   * `toSmiles` reads it; the molecule keeps its own marks.
    */
   misreadAlkenes(drawing: Drawing): number {
     const alkenes = [...new Set([...this.alkenesAt.values()].flat())];
@@ -136,7 +136,7 @@ const opposite = (type: BondType): BondType =>
 function pictureMatches(drawing: Drawing, atom: Atom, node: Node): boolean {
   const given = atom.chiralCenter;
   if (given === undefined) return true;
-  _addChiralCenterToAtomBasedOnDrawing(drawing, node);
+  addChiralCenterToAtomBasedOnDrawing(drawing, node);
   const read = atom.chiralCenter;
   atom.chiralCenter = given;
   if (read === undefined || read === given) return false;
@@ -169,7 +169,7 @@ export function markStereocentres(drawing: Drawing, rings: readonly Ring[]): voi
   for (const atom of centres) {
     const node = drawing.getNode(atom);
     if (node === undefined) continue;
-    const edges = _getConnectedEdgesInDrawing(drawing, node);
+    const edges = getConnectedEdgesInDrawing(drawing, node);
     const needed = edges.length === 3 ? 1 : edges.length === 4 ? 2 : 0;
     const cost = (edge: Edge): number => {
       const bond = drawing.getBond(edge);

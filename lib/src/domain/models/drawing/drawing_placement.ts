@@ -7,10 +7,14 @@ import { BondingRules } from "../../../../molecule_model/suggestion/bonding_rule
 import { OffsetExt } from "../../utils/extensions/offset_ext";
 import type { Offset } from "../../utils/platform/offset";
 import type { Drawing } from "./drawing";
-import { fourthBondPositions } from "./drawing_fourth_bond";
 import type { Edge } from "./edge";
 import type { Node } from "./node";
-import { areInOneRing, isInAnyRing, sizeOfRingContaining } from "./ring_membership";
+import {
+  areInOneRing,
+  isBondInAnyRing,
+  isInAnyRing,
+  sizeOfRingContaining,
+} from "./ring_membership";
 
 // Direction of a node without a usable reference neighbour.
 const defaultStartingAngle = 330;
@@ -24,6 +28,13 @@ const placedTolerance = 0.05;
 const idealPositionsAsked = 3;
 const maxTetrahedralNeighbours = 4;
 const maxNeighboursForThreeAsks = 3;
+// Fourth-bond places beside a ring atom's one bond out of its rings.
+const besideOutOfRingBond = 30;
+const opposite = 180;
+// Fourth-bond places from the starting direction of an atom with two or more chain bonds.
+const startTurnedUp = 155;
+const startTurnedDown = -85;
+const otherSideTurn = -155;
 
 export interface PositionOfAtomOptions {
   /** The atom that will stand at the position; a new carbon outside the molecule by default. */
@@ -47,7 +58,7 @@ export interface AroundAtomOptions {
 }
 
 /** The direction from the atom's node to its reference neighbour, or 330 without one. */
-export function _getStartingAngle(
+export function getStartingAngle(
   drawing: Drawing,
   atom: Atom,
   options: { relativeAtom?: Atom } = {},
@@ -78,7 +89,7 @@ function outerBisector(drawing: Drawing, node: Node): Offset {
  * Where a new neighbour of the atom goes: stepping round the atom from its reference
  * direction by its geometry's angle until a free place is found.
  */
-export function _getPositionOfAtom(
+export function getPositionOfAtom(
   drawing: Drawing,
   atom: Atom,
   options: PositionOfAtomOptions = {},
@@ -88,7 +99,7 @@ export function _getPositionOfAtom(
   return positionOfAtom(drawing, atom, node, options, drawing.molecule.fundamentalRings);
 }
 
-/** `_getPositionOfAtom` for an atom drawn at `node`, with the molecule's rings at hand. */
+/** `getPositionOfAtom` for an atom drawn at `node`, with the molecule's rings at hand. */
 export function positionOfAtom(
   drawing: Drawing,
   atom: Atom,
@@ -101,7 +112,7 @@ export function positionOfAtom(
     fixedAtom,
     getTetrahedralGeometry = false,
     ignoreTakenPositions = false,
-    isCenterOfAllene = _isCenterNodeOfAllene(drawing, node),
+    isCenterOfAllene = isCenterNodeOfAllene(drawing, node),
     pointsToSkip = [],
     reverse = false,
   } = options;
@@ -124,14 +135,14 @@ export function positionOfAtom(
     step = reverse ? zigZagStep : -zigZagStep;
   }
 
-  const start = _getStartingAngle(drawing, atom, { relativeAtom: fixedAtom });
+  const start = getStartingAngle(drawing, atom, { relativeAtom: fixedAtom });
   const bound = start + fullTurn;
   const length = drawing.bondLength;
   let angle = start + step;
   let candidate = Geometry.getNextCoords(node.position, angle, length);
   for (;;) {
     const taken =
-      (!ignoreTakenPositions && drawing._containsPoint(candidate)) ||
+      (!ignoreTakenPositions && drawing.containsPoint(candidate)) ||
       pointsToSkip.some((point) => point.equals(candidate));
     if (!taken || Math.abs(angle) > bound) return candidate;
     const next = angle + step;
@@ -143,17 +154,17 @@ export function positionOfAtom(
 }
 
 /** Exactly two edges end at the node, both double. */
-export function _isCenterNodeOfAllene(drawing: Drawing, node: Node): boolean {
+export function isCenterNodeOfAllene(drawing: Drawing, node: Node): boolean {
   const edges = drawing.getEdgesConnectedToNode(node);
   return edges.length === 2 && edges.every((edge) => edge.type === BondType.DOUBLE);
 }
 
-export function _canHaveTetrahedralGeometry(drawing: Drawing, node: Node): boolean {
+export function canHaveTetrahedralGeometry(drawing: Drawing, node: Node): boolean {
   if (drawing.getNumberOfConnectedNodes(node) > maxTetrahedralNeighbours) return false;
   if (drawing.getEdgesConnectedToNode(node).some((edge) => edge.type === BondType.TRIPLE)) {
     return false;
   }
-  return !_isCenterNodeOfAllene(drawing, node);
+  return !isCenterNodeOfAllene(drawing, node);
 }
 
 /**
@@ -161,7 +172,7 @@ export function _canHaveTetrahedralGeometry(drawing: Drawing, node: Node): boole
  * directions of an ordinary atom (with its fourth-bond places when asked), else as many as
  * its bonding still allows.
  */
-export function _getAllPositionsAroundAtom(
+export function getAllPositionsAroundAtom(
   drawing: Drawing,
   atom: Atom,
   includeFourthBondPositions: boolean,
@@ -190,7 +201,7 @@ function positionsAroundAtom(
   const positions: Offset[] = [];
   let asks = idealPositionsAsked;
   let getTetrahedralGeometry = true;
-  const ordinary = _canHaveTetrahedralGeometry(drawing, node);
+  const ordinary = canHaveTetrahedralGeometry(drawing, node);
   if (!ordinary && drawing.getNumberOfConnectedNodes(node) > maxNeighboursForThreeAsks) {
     [asks] = BondingRules.numOfRemainingAllowedBonds(drawing.getBondingPattern(node), node.label);
     getTetrahedralGeometry = false;
@@ -224,11 +235,11 @@ function positionsAroundAtom(
 }
 
 /** Some drawn neighbour of the node no longer stands where the node's bonding puts it. */
-export function _isGeometryIncorrect(drawing: Drawing, node: Node, otherNode: Node): boolean {
+export function isGeometryIncorrect(drawing: Drawing, node: Node, otherNode: Node): boolean {
   return isGeometryIncorrectWithRings(drawing, node, otherNode, drawing.molecule.fundamentalRings);
 }
 
-/** `_isGeometryIncorrect` with the molecule's rings at hand. */
+/** `isGeometryIncorrect` with the molecule's rings at hand. */
 export function isGeometryIncorrectWithRings(
   drawing: Drawing,
   node: Node,
@@ -262,7 +273,7 @@ export function isGeometryIncorrectWithRings(
 }
 
 /** Lays out the two sides of a chain edge again, turning the smaller side first. */
-export function _updateEdgeGeometry(drawing: Drawing, edge: Edge): Edge {
+export function updateEdgeGeometry(drawing: Drawing, edge: Edge): Edge {
   const a = edge.from;
   const b = edge.to;
   const atomA = drawing.getAtom(a);
@@ -295,7 +306,7 @@ export function _updateEdgeGeometry(drawing: Drawing, edge: Edge): Edge {
  * Turns each neighbour of the node (other than `otherNode`) with everything behind it onto
  * the next free ideal place, counted from `otherNode`.
  */
-export function _rotateSideOfEdge(drawing: Drawing, node: Node, otherNode: Node): void {
+export function rotateSideOfEdge(drawing: Drawing, node: Node, otherNode: Node): void {
   rotateSide(drawing, node, otherNode, drawing.molecule.fundamentalRings);
 }
 
@@ -315,7 +326,7 @@ function rotateSide(drawing: Drawing, node: Node, otherNode: Node, rings: readon
         Geometry.calculateAngle(node.position, neighbour.position);
       // A turn that would set an atom onto another would leave two atoms on one place.
       if (turnLandsOnOthers(drawing, side, node, angle)) continue;
-      _rotateNodes(drawing, angle, side, node);
+      rotateNodes(drawing, angle, side, node);
       break;
     }
   }
@@ -349,7 +360,7 @@ function turnLandsOnOthers(
   const inSide = new Set(side);
   return side.some((member) => {
     const turned = OffsetExt.rotate(member.position, angle, node.position);
-    return drawing._nodesAtPoint(turned).some((other) => !inSide.has(other));
+    return drawing.nodesAtPoint(turned).some((other) => !inSide.has(other));
   });
 }
 
@@ -357,7 +368,7 @@ function turnLandsOnOthers(
  * Turns the nodes about the centre node, counter-clockwise on the screen for a positive
  * angle, re-keying their atoms; stops at the first node without an atom.
  */
-export function _rotateNodes(
+export function rotateNodes(
   drawing: Drawing,
   angle: number,
   nodes: readonly Node[],
@@ -386,16 +397,14 @@ function moveNodesWithAtoms(drawing: Drawing, moves: readonly (readonly [Node, O
 }
 
 /**
- * Lays out the two sides of an edge again (`_updateEdgeGeometry`) unless that would leave two
+ * Lays out the two sides of an edge again (`updateEdgeGeometry`) unless that would leave two
  * atoms on one place, in which case every node goes back where it was: a repair never costs
  * an atom.
  */
 export function repairEdgeGeometry(drawing: Drawing, edge: Edge): void {
   const before = [...drawing.nodes].map((node) => [node, node.position] as const);
-  _updateEdgeGeometry(drawing, edge);
-  const crowded = [...drawing.nodes].some(
-    (node) => drawing._nodesAtPoint(node.position).length > 1,
-  );
+  updateEdgeGeometry(drawing, edge);
+  const crowded = [...drawing.nodes].some((node) => drawing.nodesAtPoint(node.position).length > 1);
   if (!crowded) return;
   moveNodesWithAtoms(
     drawing,
@@ -430,4 +439,47 @@ export function getAllNodesInSubDrawing(
     }
   }
   return found;
+}
+
+/** `getAllPositionsForFourthBond` for an atom drawn at `node`, with the molecule's rings. */
+export function fourthBondPositions(
+  drawing: Drawing,
+  atom: Atom,
+  node: Node,
+  rings: readonly Ring[],
+): Offset[] {
+  const length = drawing.bondLength;
+  const at = (angle: number) => Geometry.getNextCoords(node.position, angle, length);
+  const molecule = drawing.molecule;
+  // The bonds at the atom, those to trivial hydrogens included, that lie in no ring.
+  const chainBonds = molecule
+    .getAllBondsConnectedToAtomIncludingHydrogens(atom)
+    .filter((bond) => !isBondInAnyRing(rings, bond)).length;
+  if (chainBonds === 1) {
+    const outside = drawing.getFirstNeighborOutsideOfRing(node, rings);
+    if (outside === undefined) return [];
+    const angle = Geometry.calculateAngle(node.position, outside.position);
+    return [at(angle - besideOutOfRingBond), at(angle + besideOutOfRingBond)];
+  }
+  if (chainBonds === 0) {
+    const ringsOfAtom = rings.filter((ring) => ring.contains(atom));
+    const neighbours = drawing.getConnectedNodes(node);
+    const positions: Offset[] = [];
+    for (const neighbour of neighbours) {
+      if (drawing.getAtom(neighbour) === undefined) continue;
+      const point = at(Geometry.calculateAngle(node.position, neighbour.position) + opposite);
+      if (!ringsOfAtom.some((ring) => drawing.isPointInsideRing(point, ring))) {
+        positions.push(point);
+      }
+    }
+    const first = neighbours[0];
+    if (first !== undefined) {
+      positions.push(at(Geometry.calculateAngle(node.position, first.position) + opposite));
+    }
+    return positions;
+  }
+  const start = getStartingAngle(drawing, atom);
+  return start < opposite
+    ? [at(start + startTurnedUp), at(start + startTurnedDown)]
+    : [at(start + startTurnedDown), at(start + otherSideTurn)];
 }

@@ -10,6 +10,7 @@ import { Rounding } from "../../utils/extensions/double_ext";
 import { OffsetExt } from "../../utils/extensions/offset_ext";
 import { Offset } from "../../utils/platform/offset";
 import type { Drawing } from "./drawing";
+import { getAllPositionsAroundAtom } from "./drawing_placement";
 import { allowsBonds, drawnBondingPattern } from "./drawing_valence";
 import { Edge } from "./edge";
 import { LineSegment } from "./line_segment";
@@ -51,7 +52,7 @@ export function canEdgeSupportRingSuggestions(drawing: Drawing, edge: Edge): Rin
   ] as const) {
     // No two drawn nodes lie within 0.5 of each other, so the edges touching the end are
     // those of the one drawn node there.
-    const atEnd = drawing._getNodeAtPoint(end.position);
+    const atEnd = drawing.getNodeAtPoint(end.position);
     const touching = atEnd === undefined ? [] : drawing.getEdgesConnectedToNode(atEnd);
     for (const neighbour of touching) {
       if (neighbour.overlap(edge)) continue;
@@ -95,7 +96,7 @@ function ringOfSuggestion(drawing: Drawing, suggestion: Suggestion): Edge[] | un
   if (third === undefined) return undefined;
   const fn = suggestion.function;
   const { edge } = suggestion;
-  const ring = _getAllEdgesInRingFormedByOrderedTriplet(
+  const ring = getAllEdgesInRingFormedByOrderedTriplet(
     drawing,
     third,
     edge.from.position,
@@ -128,7 +129,7 @@ export function addSuggestionRing(drawing: Drawing, suggestion: Suggestion): voi
       existing.wedgeDashOrigin = undefined;
     }
   }
-  drawing._rebuildDrawingFromEdgeList();
+  drawing.rebuildDrawingFromEdgeList();
 }
 
 function raisesToDouble(ringEdge: Edge, existing: Edge): boolean {
@@ -150,8 +151,8 @@ export function isRingSuggestionPossible(drawing: Drawing, suggestion: Suggestio
   const corners = ringWalk(drawing, third, edge.from.position, edge.to.position);
   const patterns = new Map<Node, BondType[]>();
   corners.forEach((corner, k) => {
-    const from = drawing._getNodeAtPoint(k === 0 ? edge.from.position : corners[k - 1]!);
-    const to = drawing._getNodeAtPoint(corner);
+    const from = drawing.getNodeAtPoint(k === 0 ? edge.from.position : corners[k - 1]!);
+    const to = drawing.getNodeAtPoint(corner);
     if (from !== undefined && to !== undefined && areBonded(drawing, from, to)) return;
     for (const end of [from, to]) {
       if (end === undefined) continue;
@@ -181,7 +182,7 @@ function replaceOne(pattern: BondType[], type: BondType): void {
  * The ring walked from `a` through `b`, turning towards `third` at every corner, as new
  * edges of the drawing's bond length in walk order; empty when the three points are in line.
  */
-export function _getAllEdgesInRingFormedByOrderedTriplet(
+export function getAllEdgesInRingFormedByOrderedTriplet(
   drawing: Drawing,
   third: Offset,
   a: Offset,
@@ -235,15 +236,15 @@ export function leftSideHasMoreRingFormingEdges(drawing: Drawing, edge: Edge): b
   const candidates =
     neighbours.length >= 2
       ? neighbours
-      : [...neighbours, ...drawing._getAllPositionsAroundAtom(leftAtom, false)];
+      : [...neighbours, ...getAllPositionsAroundAtom(drawing, leftAtom, false)];
   const points = candidates
     .filter((point) => !OffsetExt.isWithinRangeOfOffset(point, right, samePointTolerance))
     .sort(OffsetExt.compareLeftPosition);
   const first = points[0];
   const last = points[points.length - 1];
   if (first === undefined || last === undefined) return false;
-  const ringOne = _getAllEdgesInRingFormedByOrderedTriplet(drawing, first, left, right);
-  const ringTwo = _getAllEdgesInRingFormedByOrderedTriplet(drawing, last, left, right);
+  const ringOne = getAllEdgesInRingFormedByOrderedTriplet(drawing, first, left, right);
+  const ringTwo = getAllEdgesInRingFormedByOrderedTriplet(drawing, last, left, right);
   const drawnOne = ringOne.filter((ringEdge) => drawing.containsEdge(ringEdge)).length;
   const drawnTwo = ringTwo.filter((ringEdge) => drawing.containsEdge(ringEdge)).length;
   const wholeOne = drawnOne === ringOne.length;
@@ -262,8 +263,8 @@ function alternateDoubleBonds(drawing: Drawing, ring: readonly Edge[]): void {
     if (!mayBeDouble) {
       mayBeDouble = true;
     } else if (
-      (!drawing._containsPoint(ringEdge.from.position) &&
-        !drawing._containsPoint(ringEdge.to.position)) ||
+      (!drawing.containsPoint(ringEdge.from.position) &&
+        !drawing.containsPoint(ringEdge.to.position)) ||
       canTakeDoubleBond(drawing, ring, ringEdge)
     ) {
       ringEdge.type = BondType.DOUBLE;
@@ -282,7 +283,7 @@ function canTakeDoubleBond(drawing: Drawing, ring: readonly Edge[], ringEdge: Ed
   const toCheck =
     existing?.nodes ??
     ringEdge.nodes.flatMap((end) => {
-      const drawn = drawing._getOverlappingNode(end);
+      const drawn = drawing.getOverlappingNode(end);
       return drawn === undefined ? [] : [drawn];
     });
   return toCheck.every((node) => {

@@ -4,6 +4,7 @@ import { ChiralCenter } from "../../../../molecule_model/chiral_center";
 import { ChiralCenterDirection } from "../../../../molecule_model/chiral_center_direction";
 import { Smiles } from "../../../../molecule_model/io/smiles";
 import type { Molecule } from "../../../../molecule_model/molecule";
+import { getHydrogenCount } from "../../../../molecule_model/octet_rules";
 import { PatonAlgorithm } from "../../../../molecule_model/ring/paton_algorithm";
 import type { Ring } from "../../../../molecule_model/ring/ring";
 import {
@@ -14,6 +15,7 @@ import { SubstituentComparer } from "../../../../molecule_model/substituent_comp
 import { OffsetExt } from "../../utils/extensions/offset_ext";
 import { printLocal } from "../../utils/logger";
 import type { Drawing } from "./drawing";
+import { getPositionOfAtom } from "./drawing_placement";
 import { type Edge, WedgeDashOrigin } from "./edge";
 import type { Node } from "./node";
 
@@ -45,8 +47,8 @@ export function addAllUpAndDownBondsBasedOnDrawing(drawing: Drawing): void {
     if (isDirectional(edge.type)) edge.type = BondType.IMPLICIT;
   }
   for (const bond of stereoAlkeneBonds(molecule)) {
-    _addUpDownBondAroundAlkene(drawing, bond.atomA);
-    _addUpDownBondAroundAlkene(drawing, bond.atomB);
+    addUpDownBondAroundAlkene(drawing, bond.atomA);
+    addUpDownBondAroundAlkene(drawing, bond.atomB);
   }
   recomputeMolecularProperties(molecule);
 }
@@ -56,7 +58,7 @@ export function addAllUpAndDownBondsBasedOnDrawing(drawing: Drawing): void {
  * higher) is `UP` and the other `DOWN`; a lone substituent is set against the place where a
  * second one would be drawn.
  */
-export function _addUpDownBondAroundAlkene(drawing: Drawing, atom: Atom): void {
+export function addUpDownBondAroundAlkene(drawing: Drawing, atom: Atom): void {
   const node = drawing.getNode(atom);
   if (node === undefined) return;
   const singles = drawing
@@ -66,7 +68,7 @@ export function _addUpDownBondAroundAlkene(drawing: Drawing, atom: Atom): void {
   const farEnd = (edge: Edge) => edge.getOtherNodeInEdge(node).position;
   const points = singles.map(farEnd);
   if (points.length === 1) {
-    const second = drawing._getPositionOfAtom(atom);
+    const second = getPositionOfAtom(drawing, atom);
     if (second === undefined) return;
     points.push(second);
   }
@@ -119,7 +121,7 @@ export function addAllChiralCenterInstancesBasedOnDrawing(drawing: Drawing): voi
       (edge.wedgeDashOrigin === WedgeDashOrigin.TO ? edge.to : edge.from);
     if (!centres.has(picked.id)) centres.set(picked.id, picked);
   }
-  for (const node of centres.values()) _addChiralCenterToAtomBasedOnDrawing(drawing, node);
+  for (const node of centres.values()) addChiralCenterToAtomBasedOnDrawing(drawing, node);
 }
 
 /**
@@ -129,7 +131,7 @@ export function addAllChiralCenterInstancesBasedOnDrawing(drawing: Drawing): voi
 function isRingStereocentre(molecule: Molecule, rings: readonly Ring[], atom: Atom): boolean {
   const bonds = molecule.getAllBondsConnectedToAtom(atom);
   if (bonds.some((bond) => BondTypeExtension.order(bond.type) !== 1)) return false;
-  const hydrogens = molecule.getHydrogenCount(atom);
+  const hydrogens = getHydrogenCount(molecule, atom);
   if (hydrogens > 1 || bonds.length + hydrogens !== 4) return false;
   const neighbours = molecule.getConnectedAtoms(atom);
   for (let i = 0; i < neighbours.length; i++) {
@@ -156,10 +158,10 @@ function pickOne(edge: Edge, atFrom: boolean, atTo: boolean): Node | undefined {
  * Reads one stereocentre: a wedge turns its neighbours clockwise, a dash counter-clockwise,
  * seen from the plain neighbour that follows the first stereo bond counter-clockwise.
  */
-export function _addChiralCenterToAtomBasedOnDrawing(drawing: Drawing, node: Node): void {
+export function addChiralCenterToAtomBasedOnDrawing(drawing: Drawing, node: Node): void {
   const atom = drawing.getAtom(node);
   if (atom === undefined) return;
-  const edges = _getConnectedEdgesInDrawing(drawing, node);
+  const edges = getConnectedEdgesInDrawing(drawing, node);
   if (edges.length <= 2) return;
   const stereo = edges.filter((edge) => edge.isWedgeOrDash).length;
   if (stereo === 0) return;
@@ -204,7 +206,7 @@ export function _addChiralCenterToAtomBasedOnDrawing(drawing: Drawing, node: Nod
 }
 
 /** The edges of the bonds at the node's atom, in the molecule's bond order. */
-export function _getConnectedEdgesInDrawing(drawing: Drawing, node: Node): Edge[] {
+export function getConnectedEdgesInDrawing(drawing: Drawing, node: Node): Edge[] {
   const atom = drawing.getAtom(node);
   if (atom === undefined) return [];
   const edges: Edge[] = [];

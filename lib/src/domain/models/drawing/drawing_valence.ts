@@ -91,7 +91,7 @@ export function canTakeNewBond(drawing: Drawing, node: Node): boolean {
  */
 export function isNewBondPossible(drawing: Drawing, a: Offset, b: Offset): boolean {
   for (const end of [a, b]) {
-    const drawn = drawing._getNodeAtPoint(end);
+    const drawn = drawing.getNodeAtPoint(end);
     if (drawn !== undefined && !canTakeNewBond(drawing, drawn)) return false;
   }
   return true;

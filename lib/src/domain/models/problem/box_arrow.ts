@@ -7,6 +7,7 @@ import {
 } from "../../utils/json_reading";
 import type { ArrowCanvas } from "../arrow/arrow_canvas";
 import { arrowCanvasFromMap } from "../arrow/arrow_canvas_json";
+import { toSmiles } from "../drawing/drawing_stereo";
 import { ArrowAssessment } from "./assessment";
 import { Box, type BoxFields, readAnswerableBox } from "./box";
 import { readDisplayStyle } from "./box_hexagonal";
@@ -59,7 +60,7 @@ export class BoxArrow extends Box implements BoxArrowFields {
     let text = super.toString();
     if (this.assessment !== undefined) text += `${this.assessment} \n`;
     for (const drawing of this.initialArrowCanvas?.drawings ?? []) {
-      text += `From Drawing: ${drawing.toSmiles()} \n`;
+      text += `From Drawing: ${toSmiles(drawing)} \n`;
     }
     return text;
   }

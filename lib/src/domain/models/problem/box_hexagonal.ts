@@ -10,7 +10,8 @@ import {
   readFields,
   rootPath,
 } from "../../utils/json_reading";
-import { Drawing } from "../drawing/drawing";
+import type { Drawing } from "../drawing/drawing";
+import { drawingFromJSON } from "../drawing/drawing_json";
 import { HexagonalAssessment } from "./assessment";
 import { Box, type BoxFields, readAnswerableBox } from "./box";
 import { BoxType } from "./box_type";
@@ -25,7 +26,7 @@ export function readDisplayStyle(record: JsonRecord, path: string): JsonRead<Dis
 
 /** The drawing reader names paths from its own root. */
 function readDrawing(value: unknown, path: string): JsonRead<Drawing> {
-  return Drawing.fromJSON(value).mapLeft((error) => errorUnderPath(error, path));
+  return drawingFromJSON(value).mapLeft((error) => errorUnderPath(error, path));
 }
 
 interface InitialMolecule {

@@ -14,7 +14,8 @@ import {
   requiredBoolean,
   requiredList,
 } from "../../utils/json_reading";
-import { Drawing } from "../drawing/drawing";
+import type { Drawing } from "../drawing/drawing";
+import { drawingFromJSON } from "../drawing/drawing_json";
 import { addStereochemistryFromDrawing, type StereoFlags } from "../drawing/drawing_stereo";
 
 /** One value of "values", or none for an object that holds neither form. */
@@ -32,7 +33,7 @@ function smilesValue(text: string, path: string): JsonRead<PathwayValue> {
 
 /** The drawing reader names paths from its own root; they are moved under the value's path. */
 function readDrawing(map: unknown, path: string, stereo: StereoFlags): JsonRead<Drawing> {
-  return Drawing.fromJSON(map)
+  return drawingFromJSON(map)
     .mapLeft((error) => errorUnderPath(error, path))
     .map((drawing) => {
       addStereochemistryFromDrawing(drawing, stereo);

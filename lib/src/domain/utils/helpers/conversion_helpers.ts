@@ -3,7 +3,9 @@ import { Deserializer } from "../../../../molecule_model/deserializer";
 import type { ArrowCanvas } from "../../models/arrow/arrow_canvas";
 import { arrowCanvasFromMap } from "../../models/arrow/arrow_canvas_json";
 import { Chair } from "../../models/chair/chair";
-import { Drawing } from "../../models/drawing/drawing";
+import type { Drawing } from "../../models/drawing/drawing";
+import { drawingFromMolecule } from "../../models/drawing/drawing_from_molecule";
+import { drawingFromJSON } from "../../models/drawing/drawing_json";
 import { Newman } from "../../models/newman/newman";
 import type { AnswerResponse } from "../../models/problem/answer";
 import { AppError } from "../../models/result_type";
@@ -35,12 +37,12 @@ function converted<T>(convert: () => Either<unknown, T>): Either<AppError, T> {
 
 /** Drawing JSON text to a drawing centred on the 1500 by 1500 canvas. */
 export function getDrawingFromJson(text: string): Either<AppError, Drawing> {
-  return converted(() => decodeJson(text).chain((map) => Drawing.fromJSON(map)));
+  return converted(() => decodeJson(text).chain((map) => drawingFromJSON(map)));
 }
 
 /** A SMILES text to its molecule laid out on the grid. */
 export function getDrawingFromSmilesString(text: string): Either<AppError, Drawing> {
-  return converted(() => Right(Drawing.fromMolecule(Deserializer.build(text).molecule)));
+  return converted(() => Right(drawingFromMolecule(Deserializer.build(text).molecule)));
 }
 
 /** Arrow-canvas JSON text to a canvas with its selections. */

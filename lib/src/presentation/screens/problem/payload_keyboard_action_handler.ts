@@ -2,6 +2,7 @@ import type { Either } from "purify-ts";
 import type { ProblemState } from "../../../domain/blocs/problem_bloc/problem_state";
 import type { CanvasState } from "../../../domain/blocs/question_canvas_bloc/question_canvas_state";
 import { HexagonalCanvasState } from "../../../domain/blocs/question_canvas_bloc/question_canvas_state";
+import { toSmiles } from "../../../domain/models/drawing/drawing_stereo";
 import { BoxType } from "../../../domain/models/problem/box_type";
 import type { AppError, AppSuccess } from "../../../domain/models/result_type";
 import { type PayloadIOIntent, PayloadIOType } from "./payload_io_intent";
@@ -93,7 +94,7 @@ export async function payloadKeyboardActionHandler(
     case PayloadIOType.SmilesExport: {
       const state = context.canvasState;
       if (!(state instanceof HexagonalCanvasState)) return;
-      await copy(context, state.drawing.toSmiles(), "Smiles copied to clipboard");
+      await copy(context, toSmiles(state.drawing), "Smiles copied to clipboard");
       return;
     }
     case PayloadIOType.SmilesImport:

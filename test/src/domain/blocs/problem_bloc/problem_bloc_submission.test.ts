@@ -16,6 +16,7 @@ import { StateStack } from "../../../../../lib/src/domain/blocs/problem_bloc/sta
 import { FormzState } from "../../../../../lib/src/domain/enums/form_state";
 import { headerGrey } from "../../../../../lib/src/domain/models/app_specs/header_spec";
 import { chairPositions } from "../../../../../lib/src/domain/models/chair/chair";
+import { drawingToJSON } from "../../../../../lib/src/domain/models/drawing/drawing_json";
 import { DrawingBoxState } from "../../../../../lib/src/domain/models/drawing_box_data";
 import {
   ForegroundNode,
@@ -464,7 +465,7 @@ describe("showAnswerTap", () => {
   const drawnPathway = {
     ...hexagonalBox("d1", 2),
     assessment: {
-      pathways: [{ correct: true, values: [{ molecule: JSON.parse(ethanol().toJSON()) }] }],
+      pathways: [{ correct: true, values: [{ molecule: JSON.parse(drawingToJSON(ethanol())) }] }],
     },
   };
   const noCorrectChoice = {

@@ -5,6 +5,7 @@ import { HexagonalCanvasExt } from "../../../../../lib/src/domain/blocs/question
 import { HexagonalCanvasState } from "../../../../../lib/src/domain/blocs/question_canvas_bloc/question_canvas_state";
 import { CanvasStateExt } from "../../../../../lib/src/domain/blocs/question_canvas_bloc/question_canvas_state_ext";
 import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import { drawingToJSON } from "../../../../../lib/src/domain/models/drawing/drawing_json";
 import { LineSegment } from "../../../../../lib/src/domain/models/drawing/line_segment";
 import { hexagonalAssessment, recordingReceiver } from "../../../../fixtures/canvas_assessments";
 import { at, chainDrawing, p } from "../../../../fixtures/drawings";
@@ -46,7 +47,7 @@ describe("HexagonalCanvasExt.selectBond", () => {
       propane().edges[0]!,
       assessment,
     );
-    const before = selected.drawing.toJSON();
+    const before = drawingToJSON(selected.drawing);
     const tapped = selected.drawing.edges[0]!;
     const cycled = HexagonalCanvasExt.selectBond(selected, tapped, assessment);
     expect(cycled.drawing.edges[0]!.type).toBe(BondType.DOUBLE);
@@ -101,19 +102,19 @@ describe("HexagonalCanvasExt edits", () => {
       assessment,
     );
     const oxygen = selected.smartSuggestions!.find((s) => s.function === SF.ATOM_OXYGEN)!;
-    const before = selected.drawing.toJSON();
+    const before = drawingToJSON(selected.drawing);
     CanvasStateExt.addToHistory(selected);
     const applied = HexagonalCanvasExt.applySuggestion(selected, oxygen, assessment);
     expect([...applied.drawing.nodes].map((n) => n.label)).toContain("O");
     expect(applied.drawing).not.toBe(selected.drawing);
     const undone = CanvasStateExt.undo(applied, box) as HexagonalCanvasState;
-    expect(undone.drawing.toJSON()).toBe(before);
+    expect(drawingToJSON(undone.drawing)).toBe(before);
     expect(undone.smartSuggestions?.length).toBeGreaterThan(0);
   });
 
   it("reset empties the drawing and keeps the history; undo then returns the edit before it", () => {
     const state = openOn(propane());
-    const beforeEdit = state.drawing.toJSON();
+    const beforeEdit = drawingToJSON(state.drawing);
     CanvasStateExt.addToHistory(state);
     const drawn = HexagonalCanvasExt.drawBond(
       state,
@@ -125,12 +126,12 @@ describe("HexagonalCanvasExt edits", () => {
     expect(reset.smartSuggestions).toEqual([]);
     expect(reset.history).toEqual([beforeEdit]);
     const undone = CanvasStateExt.undo(reset, box) as HexagonalCanvasState;
-    expect(undone.drawing.toJSON()).toBe(beforeEdit);
+    expect(drawingToJSON(undone.drawing)).toBe(beforeEdit);
   });
 
   it("undo to a drawing without a selected bond shows no suggestions", () => {
     const state = openOn(propane());
-    state.history.push(propane().toJSON());
+    state.history.push(drawingToJSON(propane()));
     const undone = CanvasStateExt.undo(state, box) as HexagonalCanvasState;
     expect(undone.drawing.edges).toHaveLength(2);
     expect(undone.smartSuggestions).toEqual([]);
@@ -166,7 +167,7 @@ describe("HexagonalCanvasExt imports", () => {
     const source = HexagonalCanvasExt.selectBond(openOn(propane()), propane().edges[0]!, undefined);
     const read = HexagonalCanvasExt.updateFromInputJson(
       selected,
-      source.drawing.toJSON(),
+      drawingToJSON(source.drawing),
       assessment,
     );
     const next = read.extract() as HexagonalCanvasState;

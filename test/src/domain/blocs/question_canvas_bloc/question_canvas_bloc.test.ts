@@ -28,7 +28,8 @@ import {
   chairPositions,
   NodePosition,
 } from "../../../../../lib/src/domain/models/chair/chair";
-import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import { drawingFromSmilesString } from "../../../../../lib/src/domain/models/drawing/drawing_from_molecule";
+import { drawingToJSON } from "../../../../../lib/src/domain/models/drawing/drawing_json";
 import { LineSegment } from "../../../../../lib/src/domain/models/drawing/line_segment";
 import { DrawingBoxState } from "../../../../../lib/src/domain/models/drawing_box_data";
 import {
@@ -81,9 +82,9 @@ function withChoices(box: Record<string, unknown>, extra: Record<string, unknown
 
 /** Ethanol with its C–O bond selected, as stored. */
 function selectedEthanol(): string {
-  const drawing = Drawing.fromSmilesString("CCO");
+  const drawing = drawingFromSmilesString("CCO");
   drawing.selectedEdge = drawing.edges.find((e) => e.nodes.some((n) => n.label === "O"));
-  return drawing.toJSON();
+  return drawingToJSON(drawing);
 }
 
 const selectedNewman = newman({

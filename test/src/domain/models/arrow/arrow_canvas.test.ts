@@ -12,6 +12,10 @@ import {
 } from "../../../../../lib/src/domain/models/arrow/arrow_canvas_json";
 import { ArrowType } from "../../../../../lib/src/domain/models/arrow/arrow_type";
 import type { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import {
+  applySuggestion,
+  swapEdge,
+} from "../../../../../lib/src/domain/models/drawing/drawing_editing";
 import type { Edge } from "../../../../../lib/src/domain/models/drawing/edge";
 import { DisplayStyle } from "../../../../../lib/src/domain/models/problem/display_style";
 import { JsonReadError } from "../../../../../lib/src/domain/utils/json_reading";
@@ -24,6 +28,7 @@ import {
   sequentialIds,
 } from "../../../../fixtures/arrow_canvases";
 import { chainDrawing, edge, node, p } from "../../../../fixtures/drawings";
+import { nodeMap } from "../../../../fixtures/sketch";
 
 const carbon = (x: string, y: string, id: string) =>
   `{"x":${x},"y":${y},"label":"C","charge":0,"lone_pairs":0,"is_radical":false,"is_fourth_bond_node":false,"id":"${id}"}`;
@@ -109,14 +114,6 @@ const failure = (map: unknown): JsonReadError =>
       throw new Error("read unexpectedly succeeded");
     },
   });
-
-const nodeMap = (x: number, y: number, extra: object = {}) => ({
-  x,
-  y,
-  label: "C",
-  id: `${x.toFixed(3)}:${y.toFixed(3)}`,
-  ...extra,
-});
 
 /** One bond from (700, 700) to (743.301, 725), written as a drawing map. */
 const bondMap = (extra: object = {}) => ({
@@ -643,7 +640,7 @@ describe("ArrowCanvas editing", () => {
     const { canvas, first } = editedCanvas();
     canvas.addEdge(edge(node(400.2, 400), node(143.301, 125)));
     expect(canvas.individualNodes).toEqual([]);
-    const end = first._getOverlappingNode(node(400, 400));
+    const end = first.getOverlappingNode(node(400, 400));
     expect([end?.label, end?.charge, end?.lonePairCount]).toEqual(["C", 0, 0]);
   });
 
@@ -742,7 +739,7 @@ describe("ArrowCanvas editing", () => {
       new Suggestion(SuggestionFunction.RING_CYCLOHEXANE, firstEdge(drawing), { mutateLeft: true });
     const bondEnds = [p(100, 100), p(143.301, 125)];
     const scratch = bondAt(100, 100);
-    scratch.applySuggestion(ringOn(scratch));
+    applySuggestion(scratch, ringOn(scratch));
     const [corner, otherCorner] = [...scratch.nodes]
       .map((n) => n.position)
       .filter((position) => !bondEnds.some((end) => end.equals(position)));
@@ -790,7 +787,7 @@ describe("ArrowCanvas editing", () => {
 describe("ArrowCanvas text form", () => {
   it("lists each drawing's SMILES with its stereo, then each loose node's", () => {
     const butene = chainDrawing([p(100, 100), p(143.301, 125), p(186.602, 100), p(229.903, 125)]);
-    butene.swapEdge(edge(node(143.301, 125), node(186.602, 100), { type: BondType.DOUBLE }));
+    swapEdge(butene, edge(node(143.301, 125), node(186.602, 100), { type: BondType.DOUBLE }));
     const canvas = new ArrowCanvas({
       drawings: [butene, chainDrawing([p(500, 500), p(543.301, 525)])],
       individualNodes: [

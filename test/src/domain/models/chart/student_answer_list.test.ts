@@ -6,6 +6,7 @@ import {
   AnswerGroupType,
 } from "../../../../../lib/src/domain/models/chart/answer_group";
 import { StudentAnswerList } from "../../../../../lib/src/domain/models/chart/student_answer_list";
+import { drawingToJSON } from "../../../../../lib/src/domain/models/drawing/drawing_json";
 import { Newman } from "../../../../../lib/src/domain/models/newman/newman";
 import { BoxType } from "../../../../../lib/src/domain/models/problem/box_type";
 import { chairOf } from "../../../../fixtures/chairs";
@@ -57,7 +58,7 @@ describe("AnswerGroup.fromJson", () => {
   });
 
   it("decodes the description by the chart's box kind, one model at most", () => {
-    const drawing = group({ answerDescriptor: ethanol().toJSON() }, BoxType.Hexagonal);
+    const drawing = group({ answerDescriptor: drawingToJSON(ethanol()) }, BoxType.Hexagonal);
     expect([...(drawing.drawing?.nodes ?? [])].map((n) => n.label).sort()).toEqual(["C", "C", "O"]);
     expect(drawing.choiceIndex).toBeUndefined();
     const chair = chairOf([[SF.GROUP_OH, SF.ATOM_HYDROGEN]]);
@@ -93,7 +94,7 @@ describe("AnswerGroup.fromJson", () => {
   });
 
   it("compares description, hash, count and type, not the decoded models", () => {
-    const description = ethanol().toJSON();
+    const description = drawingToJSON(ethanol());
     const decoded = group({ answerDescriptor: description }, BoxType.Hexagonal);
     const plain = group({ answerDescriptor: description });
     expect(decoded.drawing).toBeDefined();

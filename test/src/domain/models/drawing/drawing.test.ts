@@ -1,17 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { BondType } from "../../../../../lib/molecule_model/bond_type";
-import { moleculeFromSmilesString } from "../../../../../lib/molecule_model/deserializer";
 import { ElementType } from "../../../../../lib/molecule_model/element_type";
-import { Smiles } from "../../../../../lib/molecule_model/io/smiles";
 import {
   SmartSuggestionExtension,
   SuggestionFunction,
 } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
 import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import { drawingToJSON } from "../../../../../lib/src/domain/models/drawing/drawing_json";
 import type { Edge } from "../../../../../lib/src/domain/models/drawing/edge";
 import { LineSegment } from "../../../../../lib/src/domain/models/drawing/line_segment";
 import { Node } from "../../../../../lib/src/domain/models/drawing/node";
 import type { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
+import { canonical, canonicalOf } from "../../../../fixtures/canonical_smiles";
 import {
   at,
   chainDrawing,
@@ -23,9 +23,6 @@ import {
   ringDrawing,
 } from "../../../../fixtures/drawings";
 
-const canonical = (drawing: Drawing): string => Smiles.build(drawing.molecule).toSmiles();
-const canonicalOf = (smiles: string): string =>
-  Smiles.build(moleculeFromSmilesString(smiles)).toSmiles();
 // Read through a call: an assignment above would otherwise narrow the field's type.
 const selectionOf = (drawing: Drawing): Edge | undefined => drawing.selectedEdge;
 const label = (f: SuggestionFunction): string => SmartSuggestionExtension.getDrawingLabel(f);
@@ -72,9 +69,9 @@ describe("adding edges", () => {
 
   it("ignores an edge over a drawn one, whichever order its ends are given in", () => {
     const drawing = chainDrawing([p(700, 700), p(743.3, 725)]);
-    const before = drawing.toJSON();
+    const before = drawingToJSON(drawing);
     drawing.addEdge(edge(node(743.5, 725.1), node(700.1, 700), { type: BondType.DOUBLE }));
-    expect(drawing.toJSON()).toBe(before);
+    expect(drawingToJSON(drawing)).toBe(before);
   });
 
   it("swaps an edge over a drawn one in when asked", () => {
@@ -96,9 +93,9 @@ describe("adding edges", () => {
     ["an end off the plane", node(700, 700), node(Number.POSITIVE_INFINITY, 700)],
   ])("refuses a bond of an atom to itself: %s", (_, a, b) => {
     const drawing = chainDrawing([p(700, 700), p(743.3, 725)]);
-    const before = drawing.toJSON();
+    const before = drawingToJSON(drawing);
     drawing.addEdge(edge(a, b), { allowDisconnectedStructure: true });
-    expect(drawing.toJSON()).toBe(before);
+    expect(drawingToJSON(drawing)).toBe(before);
     expect(drawing.molecule.bonds.size).toBe(1);
   });
 });
@@ -123,7 +120,7 @@ describe("atoms of nodes", () => {
     "gives a %s, whose element has no octet rule, no hydrogen atoms",
     (_, label, charge, smiles) => {
       const drawing = new Drawing();
-      drawing._addNode(node(700, 700, { label, charge }));
+      drawing.addNode(node(700, 700, { label, charge }));
       expect(drawing.molecule.allAtomsIncludingTrivialHydrogens).toHaveLength(1);
       expect(canonical(drawing)).toBe(canonicalOf(smiles));
     },
@@ -206,7 +203,7 @@ describe("lookups", () => {
     (_, places) => {
       const [a, b] = places as [Offset, Offset];
       const twoNodes = Drawing.fromNodes([new Node(a), new Node(b)]);
-      expect(twoNodes._getOverlappingNode(node(700.1, 700))?.position).toEqual(a);
+      expect(twoNodes.getOverlappingNode(node(700.1, 700))?.position).toEqual(a);
 
       const twoEdges = new Drawing();
       for (const start of [a, b]) {
@@ -238,7 +235,7 @@ describe("rebuild", () => {
   it("selects the last edge when nothing is selected", () => {
     const drawing = chainDrawing([p(700, 750), p(750, 750), p(800, 750)]);
     drawing.selectedEdge = undefined;
-    drawing._rebuildDrawingFromEdgeList();
+    drawing.rebuildDrawingFromEdgeList();
     expect(selectionOf(drawing)?.equals(drawing.edges[1]!)).toBe(true);
   });
 
@@ -247,7 +244,7 @@ describe("rebuild", () => {
     drawing.selectedEdge = drawing.edges[0];
     const nodes = [...drawing.nodes];
     const atoms = drawing.molecule.allAtoms;
-    drawing._rebuildDrawingFromEdgeList();
+    drawing.rebuildDrawingFromEdgeList();
     expect(drawing.selectedEdge?.equals(drawing.edges[0]!)).toBe(true);
     expect([...drawing.nodes]).toEqual(nodes);
     expect([...drawing.nodes].every((n, k) => n === nodes[k])).toBe(true);
@@ -258,7 +255,7 @@ describe("rebuild", () => {
     const drawing = chainDrawing([p(700, 750), p(750, 750)]);
     drawing.addEdge(edge(node(900, 750), node(950, 750)), { allowDisconnectedStructure: true });
     drawing.moveNode(nodeAt(drawing, p(900, 750)), p(750.2, 750));
-    drawing._rebuildDrawingFromEdgeList();
+    drawing.rebuildDrawingFromEdgeList();
     expect(drawing.nodes.size).toBe(4);
     expect(drawing.edges).toHaveLength(2);
     expect(canonical(drawing)).toBe(canonicalOf("CC.CC"));

@@ -2,8 +2,8 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
 import {
-  _getDynamicBondLinesWithoutFourthBond,
   getDynamicBondLines,
+  getDynamicBondLinesWithoutFourthBond,
 } from "../../../../../lib/src/domain/models/drawing/drawing_dynamic_lines";
 import { Edge } from "../../../../../lib/src/domain/models/drawing/edge";
 import { LineSegment } from "../../../../../lib/src/domain/models/drawing/line_segment";
@@ -16,7 +16,7 @@ import { addArm, centre, fusedHexagons, starDrawing } from "../../../../fixtures
 const canvas = new Size(1500, 1500);
 
 const ordinaryLines = (drawing: Drawing, point: Offset): LineSegment[] =>
-  _getDynamicBondLinesWithoutFourthBond(drawing, drawing.getAtom(nodeAt(drawing, point))!);
+  getDynamicBondLinesWithoutFourthBond(drawing, drawing.getAtom(nodeAt(drawing, point))!);
 
 /** A line from `from` to the point at each angle, as the drawing makes it. */
 const linesFrom = (from: Offset, ...angles: number[]): LineSegment[] =>
@@ -181,7 +181,7 @@ describe("every offered line", () => {
         const onCanvas = (q: Offset) => q.x >= 0 && q.x < side && q.y >= 0 && q.y < side;
         lines.forEach((line, k) => {
           const ends = [line.left, line.right];
-          expect(ends.some((end) => drawing._containsPoint(end))).toBe(true);
+          expect(ends.some((end) => drawing.containsPoint(end))).toBe(true);
           expect(ends.some(onCanvas)).toBe(true);
           for (const other of [...bonds, ...lines.slice(0, k)]) {
             expect(LineSegment.doIntersect(other, line, { includeEndpoints: false })).toBe(false);

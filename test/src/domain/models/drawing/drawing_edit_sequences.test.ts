@@ -6,8 +6,15 @@ import {
   SmartSuggestionExtension,
   suggestionFunctionTable,
 } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
-import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import type { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
 import { getDynamicBondLines } from "../../../../../lib/src/domain/models/drawing/drawing_dynamic_lines";
+import { applySuggestion } from "../../../../../lib/src/domain/models/drawing/drawing_editing";
+import { drawingFromSmilesString } from "../../../../../lib/src/domain/models/drawing/drawing_from_molecule";
+import {
+  drawingFromJSON,
+  drawingToJSON,
+} from "../../../../../lib/src/domain/models/drawing/drawing_json";
+import { toSmiles } from "../../../../../lib/src/domain/models/drawing/drawing_stereo";
 import {
   drawnBondOrderSum,
   keepsValence,
@@ -69,7 +76,7 @@ function applied(drawing: Drawing, suggestion: Suggestion | undefined): Drawing 
   if (suggestion === undefined) return drawing;
   const nodes = drawing.nodes.size;
   const edges = drawing.edges.length;
-  drawing.applySuggestion(suggestion);
+  applySuggestion(drawing, suggestion);
   if (!SmartSuggestionExtension.isRingSuggestion(suggestion.function)) {
     // A swap changes what is drawn, never how many atoms and bonds.
     expect([drawing.nodes.size, drawing.edges.length]).toEqual([nodes, edges]);
@@ -108,7 +115,7 @@ function step(drawing: Drawing, kind: number, a: number, b: number): Drawing {
     case 5:
       return Draw.removeSelectedEdge(drawing);
     case 6:
-      return Drawing.fromJSON(JSON.parse(drawing.toJSON())).unsafeCoerce();
+      return drawingFromJSON(JSON.parse(drawingToJSON(drawing))).unsafeCoerce();
     default:
       return drawing.copyWith();
   }
@@ -121,7 +128,7 @@ function expectSound(drawing: Drawing): void {
     const atom = drawing.getAtom(node);
     expect(atom).toBeDefined();
     expect(drawing.getNode(atom!)).toBe(node);
-    expect(drawing._nodesAtPoint(node.position)).toEqual([node]);
+    expect(drawing.nodesAtPoint(node.position)).toEqual([node]);
     const sum = drawnBondOrderSum(drawing, node);
     expect(keepsValence(node, sum), `${node} with bond orders ${sum}`).toBe(true);
   }
@@ -132,10 +139,10 @@ function expectSound(drawing: Drawing): void {
     expect(bond).toBeDefined();
     expect(drawing.getEdge(bond!)).toBe(edge);
   }
-  const text = drawing.toSmiles();
-  expect(drawing.toSmiles()).toBe(text);
-  expect(drawing.copyWith().toSmiles()).toBe(text);
-  expect(Drawing.fromJSON(JSON.parse(drawing.toJSON())).unsafeCoerce().toSmiles()).toBe(text);
+  const text = toSmiles(drawing);
+  expect(toSmiles(drawing)).toBe(text);
+  expect(toSmiles(drawing.copyWith())).toBe(text);
+  expect(toSmiles(drawingFromJSON(JSON.parse(drawingToJSON(drawing))).unsafeCoerce())).toBe(text);
   const kekule = kekuleText(drawing.molecule);
   expect(
     withRdkitMol(rdkit, kekule, () => true),
@@ -158,7 +165,7 @@ describe("random edit sequences", () => {
           maxLength: 30,
         }),
         (start, steps) => {
-          let drawing = Drawing.fromSmilesString(starts[start]!);
+          let drawing = drawingFromSmilesString(starts[start]!);
           expectSound(drawing);
           for (const [kind, a, b] of steps) {
             drawing = step(drawing, kind, a, b);

@@ -1,18 +1,32 @@
 import { Right } from "purify-ts/Either";
 import { describe, expect, it } from "vitest";
 import { BondType } from "../../../../../lib/molecule_model/bond_type";
-import { moleculeFromSmilesString } from "../../../../../lib/molecule_model/deserializer";
 import { Geometry } from "../../../../../lib/molecule_model/geometry/geometry";
-import { Smiles } from "../../../../../lib/molecule_model/io/smiles";
 import { Suggestion } from "../../../../../lib/molecule_model/suggestion/suggestion";
 import {
   SmartSuggestionExtension,
   SuggestionFunction,
 } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
-import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import type { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import {
+  copyWithScaledEdges,
+  copyWithTranslatedEdges,
+} from "../../../../../lib/src/domain/models/drawing/drawing_copies";
+import {
+  applySuggestion,
+  swapEdge,
+} from "../../../../../lib/src/domain/models/drawing/drawing_editing";
+import { drawingFromSmilesString } from "../../../../../lib/src/domain/models/drawing/drawing_from_molecule";
+import { drawingToJSON } from "../../../../../lib/src/domain/models/drawing/drawing_json";
+import {
+  getAllNodesInSubDrawing,
+  isGeometryIncorrect,
+} from "../../../../../lib/src/domain/models/drawing/drawing_placement";
+import { toSmiles } from "../../../../../lib/src/domain/models/drawing/drawing_stereo";
 import { Edge } from "../../../../../lib/src/domain/models/drawing/edge";
 import type { Node } from "../../../../../lib/src/domain/models/drawing/node";
 import type { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
+import { canonical, canonicalOf } from "../../../../fixtures/canonical_smiles";
 import {
   at,
   chainDrawing,
@@ -24,9 +38,6 @@ import {
   ringDrawing,
 } from "../../../../fixtures/drawings";
 
-const canonical = (drawing: Drawing): string => Smiles.build(drawing.molecule).toSmiles();
-const canonicalOf = (smiles: string): string =>
-  Smiles.build(moleculeFromSmilesString(smiles)).toSmiles();
 const positions = (drawing: Drawing): Offset[] => [...drawing.nodes].map((n) => n.position);
 
 /** The edge between the two drawn places. */
@@ -70,10 +81,10 @@ describe("removal rules", () => {
   ])("%s is removable: %s", (_, length, index, removable) => {
     const drawing = chainDrawing(chain.slice(0, length));
     const target = drawing.edges[index]!;
-    expect(drawing._isEdgeAbleToBeRemoved(target)).toBe(removable);
-    const before = drawing.toJSON();
+    expect(drawing.isEdgeAbleToBeRemoved(target)).toBe(removable);
+    const before = drawingToJSON(drawing);
     expect(drawing.removeEdge(target)).toBe(removable);
-    if (!removable) expect(drawing.toJSON()).toBe(before);
+    if (!removable) expect(drawingToJSON(drawing)).toBe(before);
     else expect(drawing.edges).toHaveLength(length - 2);
   });
 
@@ -92,9 +103,9 @@ describe("removal rules", () => {
 
   it("keeps a ring edge whose ring is not at 120 degrees everywhere", () => {
     const drawing = ringDrawing(polygonCorners(5));
-    const before = drawing.toJSON();
+    const before = drawingToJSON(drawing);
     expect(drawing.removeEdge(drawing.edges[0]!)).toBe(false);
-    expect(drawing.toJSON()).toBe(before);
+    expect(drawingToJSON(drawing)).toBe(before);
   });
 
   it("removes a fused bond only when every ring at it is regular", () => {
@@ -103,13 +114,13 @@ describe("removal rules", () => {
     const drawing = ringDrawing(hexagon);
     addRing(drawing, polygonOnSide(top, upperLeft, 5, p(750, 750)));
     // Hexagon and pentagon are fused at top–upperLeft.
-    expect(drawing._isEdgeAbleToBeRemoved(edgeAt(drawing, top, upperLeft))).toBe(false);
+    expect(drawing.isEdgeAbleToBeRemoved(edgeAt(drawing, top, upperLeft))).toBe(false);
     // An edge of the hexagon alone.
-    expect(drawing._isEdgeAbleToBeRemoved(edgeAt(drawing, hexagon[2]!, hexagon[3]!))).toBe(true);
+    expect(drawing.isEdgeAbleToBeRemoved(edgeAt(drawing, hexagon[2]!, hexagon[3]!))).toBe(true);
 
     const naphthalene = ringDrawing(hexagon);
     addRing(naphthalene, polygonOnSide(top, upperLeft, 6, p(750, 750)));
-    expect(naphthalene._isEdgeAbleToBeRemoved(edgeAt(naphthalene, top, upperLeft))).toBe(true);
+    expect(naphthalene.isEdgeAbleToBeRemoved(edgeAt(naphthalene, top, upperLeft))).toBe(true);
   });
 
   it("leaves an empty drawing without selection when the only edge goes", () => {
@@ -159,7 +170,7 @@ describe("swapping and suggestions", () => {
     const selected = drawing.edges[0]!;
     drawing.selectedEdge = selected;
     const changed = new Edge(selected.from.copy(), selected.to.copy(), { type: BondType.DOUBLE });
-    drawing.applySuggestion(new Suggestion(SuggestionFunction.BOND_DOUBLE, changed));
+    applySuggestion(drawing, new Suggestion(SuggestionFunction.BOND_DOUBLE, changed));
     expect(drawing.edges.map((e) => e.type)).toEqual([BondType.DOUBLE, BondType.IMPLICIT]);
     expect(drawing.selectedEdge?.equals(selected)).toBe(true);
     expect([...drawing.molecule.bonds].map((bond) => bond.type)).toContain(BondType.DOUBLE);
@@ -170,14 +181,14 @@ describe("swapping and suggestions", () => {
     ["CC(C)C=C", "CC(C)=C=C"],
     ["CC(C)C=O", "CC(C)=C=O"],
   ])("makes %s's C2–C3 bond double without losing an atom: %s", (smiles, expected) => {
-    const drawing = Drawing.fromSmilesString(smiles);
+    const drawing = drawingFromSmilesString(smiles);
     const drawn = edgeAt(drawing, p(706.6987, 775), p(706.6987, 825));
     drawing.selectedEdge = drawn;
     const changed = new Edge(drawn.from.copy(), drawn.to.copy(), { type: BondType.DOUBLE });
-    drawing.applySuggestion(new Suggestion(SuggestionFunction.BOND_DOUBLE, changed));
+    applySuggestion(drawing, new Suggestion(SuggestionFunction.BOND_DOUBLE, changed));
     expect(drawing.nodes.size).toBe(5);
     expect(drawing.edges).toHaveLength(4);
-    expect(drawing.toSmiles()).toBe(canonicalOf(expected));
+    expect(toSmiles(drawing)).toBe(canonicalOf(expected));
     // The cumulated bonds are drawn in a straight line.
     const centre = nodeAt(drawing, p(706.6987, 825));
     const [first, second] = drawing.getConnectedNodes(centre);
@@ -195,7 +206,8 @@ describe("swapping and suggestions", () => {
     const drawn = drawing.edges[0]!;
     const label = SmartSuggestionExtension.getDrawingLabel(SuggestionFunction.GROUP_OMe);
     const changed = new Edge(drawn.from.copy(), drawn.to.copyWithLabel(label));
-    drawing.applySuggestion(
+    applySuggestion(
+      drawing,
       new Suggestion(SuggestionFunction.GROUP_OMe, changed, { mutateRight: true }),
     );
     expect(drawing.nodes.size).toBe(2);
@@ -205,9 +217,9 @@ describe("swapping and suggestions", () => {
 
   it("does nothing with an edge over no drawn edge", () => {
     const drawing = chainDrawing([p(700, 750), p(743.3013, 725)]);
-    const before = drawing.toJSON();
-    drawing.swapEdge(edge(node(100, 100), node(150, 100), { type: BondType.TRIPLE }));
-    expect(drawing.toJSON()).toBe(before);
+    const before = drawingToJSON(drawing);
+    swapEdge(drawing, edge(node(100, 100), node(150, 100), { type: BondType.TRIPLE }));
+    expect(drawingToJSON(drawing)).toBe(before);
   });
 
   it.each([
@@ -220,15 +232,15 @@ describe("swapping and suggestions", () => {
     const c = p(ideal.x + offset, ideal.y);
     const drawing = chainDrawing([c, a, b]);
     const ab = edgeAt(drawing, a, b);
-    expect(drawing._isGeometryIncorrect(nodeAt(drawing, a), nodeAt(drawing, b))).toBe(relaid);
-    drawing.swapEdge(new Edge(ab.from.copy(), ab.to.copy()));
+    expect(isGeometryIncorrect(drawing, nodeAt(drawing, a), nodeAt(drawing, b))).toBe(relaid);
+    swapEdge(drawing, new Edge(ab.from.copy(), ab.to.copy()));
     expect(positions(drawing).some((position) => position.equals(b))).toBe(!relaid);
     const toC = nodeAt(drawing, c);
     const swapped = drawing
       .getEdgesConnectedToNode(nodeAt(drawing, a))
       .find((e) => !e.containsNode(toC))!;
-    expect(drawing._isGeometryIncorrect(swapped.from, swapped.to)).toBe(false);
-    expect(drawing._isGeometryIncorrect(swapped.to, swapped.from)).toBe(false);
+    expect(isGeometryIncorrect(drawing, swapped.from, swapped.to)).toBe(false);
+    expect(isGeometryIncorrect(drawing, swapped.to, swapped.from)).toBe(false);
   });
 });
 
@@ -238,8 +250,8 @@ describe("loose nodes", () => {
     const drawing = chainDrawing([p(700, 750), p(743.3013, 725), p(786.6025, 750)]);
     drawing.edges[1]!.to.label = "O";
     drawing.edges[1]!.to.charge = -1;
-    drawing._addNode(node(900, 750, { label: "Na", charge: 1 }));
-    drawing._rebuildDrawingFromEdgeList();
+    drawing.addNode(node(900, 750, { label: "Na", charge: 1 }));
+    drawing.rebuildDrawingFromEdgeList();
     return drawing;
   };
   const sodium = (drawing: Drawing) => [...drawing.nodes].filter((n) => n.label === "Na");
@@ -247,15 +259,15 @@ describe("loose nodes", () => {
   it("survive an edit's rebuild", () => {
     const drawing = sodiumEthoxide();
     const drawn = drawing.edges[0]!;
-    drawing.swapEdge(new Edge(drawn.from.copyWithLabel("N"), drawn.to.copy()));
+    swapEdge(drawing, new Edge(drawn.from.copyWithLabel("N"), drawn.to.copy()));
     expect(sodium(drawing)).toHaveLength(1);
     expect(canonical(drawing)).toBe(canonicalOf("NC[O-].[Na+]"));
   });
 
   it.each([
     ["a copy", (d: Drawing) => d.copyWith()],
-    ["a moved copy", (d: Drawing) => d.copyWithTranslatedEdges(10, 20)],
-    ["a scaled copy", (d: Drawing) => d.copyWithScaledEdges(0.5)],
+    ["a moved copy", (d: Drawing) => copyWithTranslatedEdges(d, 10, 20)],
+    ["a scaled copy", (d: Drawing) => copyWithScaledEdges(d, 0.5)],
   ])("are kept by %s, moved with the rest", (_, copy) => {
     const drawing = sodiumEthoxide();
     const copied = copy(drawing);
@@ -288,9 +300,9 @@ describe("neighbourhoods", () => {
       Node,
       Node,
     ];
-    expect(drawing.getAllNodesInSubDrawing(c2, [c3])).toEqual([c1]);
-    expect(drawing.getAllNodesInSubDrawing(c2, [])).toEqual([c1, c3, c4]);
-    expect(drawing.getAllNodesInSubDrawing(c1, [c4])).toEqual([c2, c3]);
+    expect(getAllNodesInSubDrawing(drawing, c2, [c3])).toEqual([c1]);
+    expect(getAllNodesInSubDrawing(drawing, c2, [])).toEqual([c1, c3, c4]);
+    expect(getAllNodesInSubDrawing(drawing, c1, [c4])).toEqual([c2, c3]);
   });
 
   it("lists the edges sharing an end, from end first, each once", () => {
@@ -316,7 +328,7 @@ describe("copies", () => {
     expect(copy.edges[0]).not.toBe(drawing.edges[0]);
     expect(copy.molecule).not.toBe(drawing.molecule);
     expect(copy.selectedEdge?.equals(drawing.edges[0]!)).toBe(true);
-    expect(copy.toJSON()).toBe(drawing.toJSON());
+    expect(drawingToJSON(copy)).toBe(drawingToJSON(drawing));
   });
 
   it("take other nodes or edges when given", () => {
@@ -327,18 +339,18 @@ describe("copies", () => {
   it.each([
     [
       "moved",
-      (d: Drawing) => d.copyWithTranslatedEdges(10, -20),
+      (d: Drawing) => copyWithTranslatedEdges(d, 10, -20),
       (q: Offset) => p(q.x + 10, q.y - 20),
     ],
-    ["scaled", (d: Drawing) => d.copyWithScaledEdges(2), (q: Offset) => p(q.x * 2, q.y * 2)],
+    ["scaled", (d: Drawing) => copyWithScaledEdges(d, 2), (q: Offset) => p(q.x * 2, q.y * 2)],
   ])("%s onto new nodes, with the selection, leaving the original alone", (_, copy, expected) => {
     const drawing = make();
-    const before = drawing.toJSON();
+    const before = drawingToJSON(drawing);
     const result = copy(drawing);
     expect(positions(result)).toEqual(positions(drawing).map(expected));
     expect([...result.nodes].some((n) => drawing.nodes.has(n))).toBe(false);
     expect(result.selectedEdge?.from.position).toEqual(expected(drawing.edges[0]!.from.position));
     expect(result.edges).toHaveLength(2);
-    expect(drawing.toJSON()).toBe(before);
+    expect(drawingToJSON(drawing)).toBe(before);
   });
 });

@@ -3,8 +3,8 @@ import { BondType } from "../../../../../lib/molecule_model/bond_type";
 import { Geometry } from "../../../../../lib/molecule_model/geometry/geometry";
 import type { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
 import {
-  _getDynamicBondFourthLines,
-  _isNextBondFourthBond,
+  getDynamicBondFourthLines,
+  isNextBondFourthBond,
 } from "../../../../../lib/src/domain/models/drawing/drawing_fourth_bond";
 import { Edge } from "../../../../../lib/src/domain/models/drawing/edge";
 import type { LineSegment } from "../../../../../lib/src/domain/models/drawing/line_segment";
@@ -19,7 +19,7 @@ import {
 import { addArm, centre, fusedHexagons, starDrawing } from "../../../../fixtures/grid_drawings";
 
 const fourthLines = (drawing: Drawing, point: Offset): LineSegment[] =>
-  _getDynamicBondFourthLines(drawing, drawing.getAtom(nodeAt(drawing, point))!);
+  getDynamicBondFourthLines(drawing, drawing.getAtom(nodeAt(drawing, point))!);
 
 /** The direction of each line's fourth-bond end, seen from the atom. */
 const directions = (lines: readonly LineSegment[], from: Offset): number[] =>
@@ -44,7 +44,7 @@ describe("whether the next bond is a fourth bond", () => {
     ],
   ])("with %s", (_, make, expected) => {
     const drawing = make();
-    expect(_isNextBondFourthBond(drawing, nodeAt(drawing, centre))).toBe(expected);
+    expect(isNextBondFourthBond(drawing, nodeAt(drawing, centre))).toBe(expected);
   });
 });
 
@@ -109,9 +109,9 @@ describe("fourth-bond lines", () => {
   it("are none for an atom without a node", () => {
     const drawing = starDrawing([90, 210, 330]);
     const stranger = starDrawing([90, 210, 330]);
-    expect(
-      _getDynamicBondFourthLines(drawing, stranger.getAtom(nodeAt(stranger, centre))!),
-    ).toEqual([]);
+    expect(getDynamicBondFourthLines(drawing, stranger.getAtom(nodeAt(stranger, centre))!)).toEqual(
+      [],
+    );
   });
 
   it("give a fourth-bond node at the far end when drawn", () => {

@@ -9,11 +9,21 @@ import { Smiles } from "../../../../../lib/molecule_model/io/smiles";
 import type { Molecule } from "../../../../../lib/molecule_model/molecule";
 import type { Ring } from "../../../../../lib/molecule_model/ring/ring";
 import { stereoAlkeneBonds } from "../../../../../lib/molecule_model/stereo_alkenes";
-import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
-import { DrawingFromMolecule } from "../../../../../lib/src/domain/models/drawing/drawing_from_molecule";
+import type { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import {
+  drawingFromMolecule,
+  drawingFromSmilesString,
+} from "../../../../../lib/src/domain/models/drawing/drawing_from_molecule";
+import {
+  drawingFromJSON,
+  drawingToJSON,
+  drawingToMap,
+} from "../../../../../lib/src/domain/models/drawing/drawing_json";
+import { toSmiles } from "../../../../../lib/src/domain/models/drawing/drawing_stereo";
 import { LineSegment } from "../../../../../lib/src/domain/models/drawing/line_segment";
 import { smallestRings } from "../../../../../lib/src/domain/models/drawing/smallest_rings";
 import type { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
+import { canonicalOf } from "../../../../fixtures/canonical_smiles";
 import { p } from "../../../../fixtures/drawings";
 import { useLogCapture } from "../../../../fixtures/log_capture";
 import { buildMolecule } from "../../../../fixtures/molecule_builder";
@@ -23,9 +33,6 @@ import { kekuleSmiles, loadRdkit, withRdkitMol } from "../../../../fixtures/rdki
 import { smilesCorpus } from "../../../../fixtures/smiles_corpus";
 
 const rdkit = await loadRdkit();
-
-const canonicalOf = (smiles: string): string =>
-  Smiles.build(moleculeFromSmilesString(smiles)).toSmiles();
 
 /** The node positions in the molecule's atom order; none for an atom left undrawn. */
 const positions = (drawing: Drawing): (Offset | undefined)[] =>
@@ -75,7 +82,7 @@ describe("chains zig-zag from the canvas centre", () => {
       expected: [p(750, 750), p(706.6987, 775), p(663.3974, 750), p(706.6987, 825)],
     },
   ])("$name", ({ smiles, expected }) => {
-    const drawing = Drawing.fromSmilesString(smiles);
+    const drawing = drawingFromSmilesString(smiles);
     expect(positions(drawing)).toEqual(expected);
     expect(drawing.edges.map((edge) => edge.type)).toEqual(
       expected.slice(1).map(() => BondType.IMPLICIT),
@@ -85,7 +92,7 @@ describe("chains zig-zag from the canvas centre", () => {
   it("puts a fourth neighbour at the first free fourth-bond place, as a fourth-bond node", () => {
     // Neopentane: the centre's drawn neighbours stand at 30, 150 and 270 degrees; the
     // fourth-bond places are at 305 and 65, and 305 is free.
-    const drawing = Drawing.fromSmilesString("CC(C)(C)C");
+    const drawing = drawingFromSmilesString("CC(C)(C)C");
     expect(positions(drawing)).toEqual([
       p(750, 750),
       p(706.6987, 775),
@@ -116,7 +123,7 @@ describe("the first ring", () => {
     "of $name is a hexagon traced from its first member at the centre, sides 330 to 210",
     ({ smiles }) => {
       // Atom 1 is the ring's first member; the walk goes on to atom 0 (its first neighbour).
-      const drawing = Drawing.fromSmilesString(smiles);
+      const drawing = drawingFromSmilesString(smiles);
       expect(positions(drawing)).toEqual(hexagon);
       expectSoundLayout(drawing);
       expect(drawing.edges).toHaveLength(6);
@@ -124,7 +131,7 @@ describe("the first ring", () => {
   );
 
   it("sends a methyl out along the outer bisector of its ring atom", () => {
-    const drawing = Drawing.fromSmilesString("CC1=CC=CC=C1");
+    const drawing = drawingFromSmilesString("CC1=CC=CC=C1");
     const [methyl, ipso, ...ring] = drawing.molecule.allAtoms as [Atom, Atom, ...Atom[]];
     const bisector = Geometry.getAngleBisect(
       positionOf(drawing, ipso),
@@ -155,7 +162,7 @@ describe("ring systems", () => {
   ];
 
   it.each(systems)("$name: every atom drawn once, every bond of the bond length", ({ smiles }) => {
-    const drawing = Drawing.fromSmilesString(smiles);
+    const drawing = drawingFromSmilesString(smiles);
     expect(positions(drawing).every((position) => position !== undefined)).toBe(true);
     expect(drawing.edges).toHaveLength(drawing.molecule.allBonds.length);
     expectSoundLayout(drawing);
@@ -165,7 +172,7 @@ describe("ring systems", () => {
   it.each(systems.filter(({ name }) => name !== "norbornane"))(
     "$name: every ring a regular polygon, fused rings on either side of their shared bond",
     ({ smiles }) => {
-      const drawing = Drawing.fromSmilesString(smiles);
+      const drawing = drawingFromSmilesString(smiles);
       const rings = smallestRings(drawing.molecule);
       const corners = (ring: Ring) => ring.ringMembers.map((member) => positionOf(drawing, member));
       for (const ring of rings) {
@@ -193,7 +200,7 @@ describe("ring systems", () => {
   );
 
   it("biphenyl: the bond between the rings lies on the outer bisector at both ends", () => {
-    const drawing = Drawing.fromSmilesString("C1=CC=C(C=C1)C1=CC=CC=C1");
+    const drawing = drawingFromSmilesString("C1=CC=C(C=C1)C1=CC=CC=C1");
     const molecule = drawing.molecule;
     const link = molecule.allBonds.find((bond) => molecule.getRingsBondIsIn(bond).length === 0)!;
     for (const [end, other] of [
@@ -217,7 +224,7 @@ describe("ring systems", () => {
   });
 
   it("naphthalene: the second ring lies across the shared bond, away from the first", () => {
-    const drawing = Drawing.fromSmilesString("C1=CC=C2C=CC=CC2=C1");
+    const drawing = drawingFromSmilesString("C1=CC=C2C=CC=CC2=C1");
     const [a, b] = smallestRings(drawing.molecule).map((ring) =>
       centroid(ring.ringMembers.map((member) => positionOf(drawing, member))),
     );
@@ -226,7 +233,7 @@ describe("ring systems", () => {
   });
 
   it("spiro[4.5]decane: the two rings open to opposite sides of the shared atom", () => {
-    const drawing = Drawing.fromSmilesString("C1CCC2(C1)CCCCC2");
+    const drawing = drawingFromSmilesString("C1CCC2(C1)CCCCC2");
     const spiro = drawing.molecule.allAtoms[3]!;
     const [a, b] = smallestRings(drawing.molecule).map((ring) =>
       centroid(ring.ringMembers.map((member) => positionOf(drawing, member))),
@@ -237,7 +244,7 @@ describe("ring systems", () => {
 
   it("a ring entered from a chain opens away from the chain", () => {
     // 1,2-Dicyclohexylethane: the second ring is reached through the chain (atoms 6 and 7).
-    const drawing = Drawing.fromSmilesString("C1CCC(CC1)CCC1CCCCC1");
+    const drawing = drawingFromSmilesString("C1CCC(CC1)CCC1CCCCC1");
     const atoms = drawing.molecule.allAtoms;
     const [chain, entry] = [atoms[7]!, atoms[8]!];
     const [first, last] = drawing.molecule
@@ -261,13 +268,13 @@ describe("ring systems", () => {
 
   it("a ring that has no room where its bond in points is turned, not dropped", () => {
     // Fluoxetine: the aryl ether's ring would run into the amine chain drawn before it.
-    const drawing = Drawing.fromSmilesString("CNCCC(OC1=CC=C(C=C1)C(F)(F)F)C1=CC=CC=C1");
+    const drawing = drawingFromSmilesString("CNCCC(OC1=CC=C(C=C1)C(F)(F)F)C1=CC=CC=C1");
     expect(positions(drawing).every((position) => position !== undefined)).toBe(true);
     expectSoundLayout(drawing);
   });
 
   it("a cage that cannot be drawn flat with equal bonds draws every atom, some bonds longer", () => {
-    const drawing = Drawing.fromSmilesString("C1CC2CCC1CC2");
+    const drawing = drawingFromSmilesString("C1CC2CCC1CC2");
     expectWholeLayout(drawing);
     const lengths = drawing.edges.map((edge) => edge.length);
     expect(Math.min(...lengths)).toBeGreaterThan(50 - 0.005);
@@ -279,7 +286,7 @@ describe("what the layout draws", () => {
   it("keeps the molecule it is given, its atoms and bonds", () => {
     const molecule = moleculeFromSmilesString("CC(=O)O");
     const atoms = molecule.allAtoms;
-    const drawing = DrawingFromMolecule.fromMolecule(molecule);
+    const drawing = drawingFromMolecule(molecule);
     expect(drawing.molecule).toBe(molecule);
     expect(molecule.allAtoms).toEqual(atoms);
     expect(drawing.edges.map((edge) => drawing.getBond(edge))).toEqual(molecule.allBonds);
@@ -289,13 +296,13 @@ describe("what the layout draws", () => {
       BondType.IMPLICIT,
     ]);
     for (const atom of atoms) expect(drawing.getAtom(drawing.getNode(atom)!)).toBe(atom);
-    expect(Drawing.fromMolecule(moleculeFromSmilesString("CC(=O)O")).toMap()).toEqual(
-      drawing.toMap(),
+    expect(drawingToMap(drawingFromMolecule(moleculeFromSmilesString("CC(=O)O")))).toEqual(
+      drawingToMap(drawing),
     );
   });
 
   it("draws UP and DOWN bonds as plain edges and leaves the bonds their types", () => {
-    const drawing = Drawing.fromSmilesString("C/C=C\\C");
+    const drawing = drawingFromSmilesString("C/C=C\\C");
     const bonds = drawing.molecule.allBonds;
     expect(bonds.map((bond) => bond.type)).toEqual([BondType.UP, BondType.DOUBLE, BondType.DOWN]);
     expect(bonds.map((bond) => drawing.getEdge(bond)!.type)).toEqual([
@@ -304,11 +311,11 @@ describe("what the layout draws", () => {
       BondType.IMPLICIT,
     ]);
     // The picture keeps the cis geometry the text gave.
-    expect(drawing.toSmiles()).toBe("C/C=C\\C");
+    expect(toSmiles(drawing)).toBe("C/C=C\\C");
   });
 
   it("lays out the pieces of a salt as one chain", () => {
-    const drawing = Drawing.fromSmilesString("CC(=O)[O-].[Na+]");
+    const drawing = drawingFromSmilesString("CC(=O)[O-].[Na+]");
     expect(positions(drawing)).toEqual([
       p(750, 750),
       p(706.6987, 775),
@@ -319,7 +326,7 @@ describe("what the layout draws", () => {
   });
 
   it("gives no node to trivial hydrogens", () => {
-    const drawing = Drawing.fromSmilesString("[H]C([H])([H])O");
+    const drawing = drawingFromSmilesString("[H]C([H])([H])O");
     expect(drawing.nodes.size).toBe(2);
     expect(drawing.edges).toHaveLength(1);
     expect([...drawing.nodes].map((node) => node.label)).toEqual(["C", "O"]);
@@ -333,7 +340,7 @@ describe("what the layout draws", () => {
         [2, 3],
       ],
     );
-    const drawing = DrawingFromMolecule.fromMolecule(molecule);
+    const drawing = drawingFromMolecule(molecule);
     expect(atoms.map((atom) => drawing.getNode(atom)?.position)).toEqual([
       p(750, 750),
       p(706.6987, 775),
@@ -347,16 +354,16 @@ describe("what the layout draws", () => {
     const lines = useLogCapture();
 
     it("lays out what the reader kept of it", () => {
-      const drawing = Drawing.fromSmilesString("CC)C");
+      const drawing = drawingFromSmilesString("CC)C");
       expect(lines).toEqual([
         "SMILES input error - wrong number of branch parenthesis at position 3 in string",
       ]);
-      expect(positions(drawing)).toEqual(positions(Drawing.fromSmilesString("CCC")));
+      expect(positions(drawing)).toEqual(positions(drawingFromSmilesString("CCC")));
     });
   });
 
   it("fails for a molecule without atoms", () => {
-    expect(() => Drawing.fromSmilesString("")).toThrow(
+    expect(() => drawingFromSmilesString("")).toThrow(
       "A molecule without atoms cannot be laid out",
     );
   });
@@ -386,7 +393,7 @@ describe("layouts of the corpus", () => {
   it.each(corpus)(
     "$name is whole, its bonds of one length unless it is a cage",
     ({ name, text }) => {
-      const drawing = Drawing.fromSmilesString(text);
+      const drawing = drawingFromSmilesString(text);
       if (cages.has(name)) expectWholeLayout(drawing);
       else expectSoundLayout(drawing);
     },
@@ -395,14 +402,14 @@ describe("layouts of the corpus", () => {
   it.each(stereoFree)(
     "$name read back through toSmiles gives its own canonical SMILES",
     ({ text }) => {
-      expect(Drawing.fromSmilesString(text).toSmiles()).toBe(canonicalOf(text));
+      expect(toSmiles(drawingFromSmilesString(text))).toBe(canonicalOf(text));
     },
   );
 
   it.each(stereoFree.filter((entry) => entry.redrawable))(
     "$name has every atom drawn: its picture alone gives the molecule back",
     ({ text }) => {
-      expect(Drawing.fromSmilesString(text).copyWith().toSmiles()).toBe(canonicalOf(text));
+      expect(toSmiles(drawingFromSmilesString(text).copyWith())).toBe(canonicalOf(text));
     },
   );
 });
@@ -412,7 +419,7 @@ describe("layouts of random molecules", () => {
   it("are whole and never fail", () => {
     fc.assert(
       fc.property(fc.integer({ min: 0, max: 2 ** 31 - 1 }), (seed) => {
-        expectWholeLayout(DrawingFromMolecule.fromMolecule(randomMolecule(randomSource(seed), 24)));
+        expectWholeLayout(drawingFromMolecule(randomMolecule(randomSource(seed), 24)));
       }),
       { seed: 2108, numRuns: 300 },
     );
@@ -428,7 +435,7 @@ const stereoCanonicalOf = (smiles: string): string =>
 
 /** The drawing written as JSON and read back: all it keeps is its picture. */
 function readBack(drawing: Drawing): Drawing {
-  return Drawing.fromJSON(JSON.parse(drawing.toJSON())).caseOf({
+  return drawingFromJSON(JSON.parse(drawingToJSON(drawing))).caseOf({
     Left: (error) => {
       throw new Error(String(error));
     },
@@ -454,14 +461,14 @@ function stereoFullySpecified(molecule: Molecule): boolean {
 
 /** Laid out, the text's molecule is drawn whole and keeps its configuration through JSON. */
 function expectLaidOutAsWritten(text: string, options: { cage?: boolean } = {}): void {
-  const drawing = Drawing.fromSmilesString(text);
+  const drawing = drawingFromSmilesString(text);
   if (options.cage) expectWholeLayout(drawing);
   else expectSoundLayout(drawing);
   const molecule = moleculeFromSmilesString(text);
   if (stereoFullySpecified(molecule)) {
     const expected = stereoCanonicalOf(text);
-    expect(drawing.toSmiles()).toBe(expected);
-    expect(readBack(drawing).toSmiles()).toBe(expected);
+    expect(toSmiles(drawing)).toBe(expected);
+    expect(toSmiles(readBack(drawing))).toBe(expected);
   } else {
     const unmarked = { encodeWithEZ: false, encodeWithRS: false };
     const plain = (d: Drawing) => Smiles.build(d.molecule).toSmiles(unmarked);
@@ -500,7 +507,7 @@ describe("layouts whatever the order of the text", () => {
   });
 
   it("a chain entered from its middle draws as two straight zig-zags", () => {
-    const drawing = Drawing.fromSmilesString("C(CCCCC)CCCCCCCCCCCCCC");
+    const drawing = drawingFromSmilesString("C(CCCCC)CCCCCCCCCCCCCC");
     const molecule = drawing.molecule;
     // Walk the chain from one end: each bend turns the other way to the one before.
     const ends = molecule.allAtoms.filter((atom) => molecule.getConnectedAtoms(atom).length === 1);
@@ -519,8 +526,8 @@ describe("layouts whatever the order of the text", () => {
   });
 
   it("a double bond without E/Z keeps the plain zig-zag", () => {
-    expect(positions(Drawing.fromSmilesString("CC=CC"))).toEqual(
-      positions(Drawing.fromSmilesString("CCCC")),
+    expect(positions(drawingFromSmilesString("CC=CC"))).toEqual(
+      positions(drawingFromSmilesString("CCCC")),
     );
   });
 
@@ -546,7 +553,7 @@ describe("layouts whatever the order of the text", () => {
   });
 
   it("puts the narrow end of every wedge and dash at a stereocentre it marks", () => {
-    const drawing = Drawing.fromSmilesString(
+    const drawing = drawingFromSmilesString(
       "C[C@H](CCCC(C)C)[C@H]1CC[C@@H]2[C@@]1(CC[C@H]3[C@H]2CC=C4[C@@]3(CC[C@@H](C4)O)C)C",
     );
     const stereo = drawing.edges.filter((edge) => edge.isWedgeOrDash);
@@ -562,13 +569,13 @@ describe("layouts whatever the order of the text", () => {
   it("lays a drawn molecule out again with its configuration, not its old wedges", () => {
     const text =
       "C[C@H](CCCC(C)C)[C@H]1CC[C@@H]2[C@@]1(CC[C@H]3[C@H]2CC=C4[C@@]3(CC[C@@H](C4)O)C)C";
-    const drawn = readBack(Drawing.fromSmilesString(text));
+    const drawn = readBack(drawingFromSmilesString(text));
     const expected = stereoCanonicalOf(text);
     // The picture's wedges are written into the molecule, as a grader or a hash would.
-    expect(drawn.toSmiles()).toBe(expected);
+    expect(toSmiles(drawn)).toBe(expected);
     expect(drawn.molecule.allBonds.some((bond) => bond.type === BondType.WEDGE)).toBe(true);
-    const again = Drawing.fromMolecule(drawn.molecule);
-    expect(readBack(again).toSmiles()).toBe(expected);
+    const again = drawingFromMolecule(drawn.molecule);
+    expect(toSmiles(readBack(again))).toBe(expected);
   });
 
   it.each(corpus.filter((entry) => entry.redrawable))(

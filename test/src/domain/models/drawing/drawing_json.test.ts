@@ -1,30 +1,29 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { BondType } from "../../../../../lib/molecule_model/bond_type";
-import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import type { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import {
+  drawingFromJSON,
+  drawingToJSON,
+  drawingToMap,
+} from "../../../../../lib/src/domain/models/drawing/drawing_json";
+import { toSmiles } from "../../../../../lib/src/domain/models/drawing/drawing_stereo";
 import { WedgeDashOrigin } from "../../../../../lib/src/domain/models/drawing/edge";
 import { JsonReadError } from "../../../../../lib/src/domain/utils/json_reading";
 import { chainDrawing, node, p } from "../../../../fixtures/drawings";
+import { nodeMap } from "../../../../fixtures/sketch";
 
 const read = (map: unknown, options = {}): Drawing => {
-  const result = Drawing.fromJSON(map, options);
+  const result = drawingFromJSON(map, options);
   if (result.isLeft()) throw new Error(`unexpected read failure: ${result.extract()}`);
   return result.extract() as Drawing;
 };
 
 const failure = (map: unknown): JsonReadError => {
-  const result = Drawing.fromJSON(map);
+  const result = drawingFromJSON(map);
   if (result.isRight()) throw new Error("read unexpectedly succeeded");
   return result.extract() as JsonReadError;
 };
-
-const nodeMap = (x: number, y: number, extra: object = {}) => ({
-  x,
-  y,
-  label: "C",
-  id: `${x.toFixed(3)}:${y.toFixed(3)}`,
-  ...extra,
-});
 
 const edgeMap = (from: string, to: string, type = "IMPLICIT", extra: object = {}) => ({
   from,
@@ -42,7 +41,7 @@ describe("writing", () => {
     const drawing = chainDrawing([p(700, 700), p(743.301, 725)]);
     drawing.edges[0]!.to.charge = -1;
     drawing.edges[0]!.to.lonePairCount = 3;
-    expect(drawing.toJSON()).toBe(
+    expect(drawingToJSON(drawing)).toBe(
       '{"nodes":[' +
         '{"x":700.0,"y":700.0,"label":"C","charge":0,"lone_pairs":0,"is_radical":false,"is_fourth_bond_node":false,"id":"700.000:700.000"},' +
         '{"x":743.301,"y":725.0,"label":"C","charge":-1,"lone_pairs":3,"is_radical":false,"is_fourth_bond_node":false,"id":"743.301:725.000"}],' +
@@ -54,8 +53,8 @@ describe("writing", () => {
   it('writes no selection as "" and reads it back as none', () => {
     const drawing = chainDrawing([p(700, 700), p(743.301, 725)]);
     drawing.selectedEdge = undefined;
-    expect(drawing.toMap()).toMatchObject({ selected: "" });
-    const back = read(JSON.parse(drawing.toJSON()));
+    expect(drawingToMap(drawing)).toMatchObject({ selected: "" });
+    const back = read(JSON.parse(drawingToJSON(drawing)));
     expect(back.edges).toHaveLength(1);
     expect(back.nodes.size).toBe(2);
     expect(back.selectedEdge).toBeUndefined();
@@ -71,13 +70,13 @@ describe("writing", () => {
     first!.from.isRadical = true;
     first!.from.isFourthBondNode = true;
     drawing.selectedEdge = first;
-    const text = drawing.toJSON();
-    const again = read(JSON.parse(text)).toJSON();
+    const text = drawingToJSON(drawing);
+    const again = drawingToJSON(read(JSON.parse(text)));
     expect(again).toBe(text);
 
-    drawing._addNode(node(100, 100, { label: "N" }));
-    const withLoose = drawing.toJSON();
-    expect(read(JSON.parse(withLoose)).toJSON()).toBe(withLoose);
+    drawing.addNode(node(100, 100, { label: "N" }));
+    const withLoose = drawingToJSON(drawing);
+    expect(drawingToJSON(read(JSON.parse(withLoose)))).toBe(withLoose);
   });
 
   it("stores lone pairs and the radical flag as given", () => {
@@ -94,7 +93,7 @@ describe("loose nodes", () => {
   it("reads a one-atom drawing back with its atom", () => {
     const back = read({ nodes: [nodeMap(700, 700, { label: "N" })], edges: [] });
     expect([...back.nodes].map((n) => [n.position, n.label])).toEqual([[p(700, 700), "N"]]);
-    expect(back.toSmiles()).toBe("N");
+    expect(toSmiles(back)).toBe("N");
   });
 
   it("keeps a loose ion beside a structure, moved with the canvas, after the edges", () => {
@@ -109,7 +108,7 @@ describe("loose nodes", () => {
       "493.301:975.000",
       "-150.000:350.000",
     ]);
-    expect(back.toSmiles()).toBe("[Na+].CC");
+    expect(toSmiles(back)).toBe("[Na+].CC");
   });
 
   it("restores the entry that stands in the table under a repeated id", () => {
@@ -169,7 +168,7 @@ describe("reading", () => {
     const [wedge] = drawing.edges;
     expect(wedge!.from.position).toEqual(p(700, 700));
     expect(wedge!.wedgeDashOrigin).toBe(WedgeDashOrigin.FROM);
-    expect(drawing.toMap()).toMatchObject({
+    expect(drawingToMap(drawing)).toMatchObject({
       edges: [{ from: A, to: B, type: "WEDGE", wedge_dash_origin: "FROM" }],
     });
   });
@@ -457,11 +456,11 @@ describe("bad input", () => {
 
   /** A read either fails with the typed error, or its text reads back to the same text. */
   function readsOrFailsTyped(map: unknown): void {
-    Drawing.fromJSON(map).caseOf({
+    drawingFromJSON(map).caseOf({
       Left: (error) => expect(error).toBeInstanceOf(JsonReadError),
       Right: (drawing) => {
-        const text = drawing.toJSON();
-        expect(read(JSON.parse(text)).toJSON()).toBe(text);
+        const text = drawingToJSON(drawing);
+        expect(drawingToJSON(read(JSON.parse(text)))).toBe(text);
       },
     });
   }
@@ -484,12 +483,12 @@ describe("bad input", () => {
   it("reads well-formed drawings and writes them back stably; only a bond to itself fails", () => {
     fc.assert(
       fc.property(wellFormed, (map) => {
-        Drawing.fromJSON(map).caseOf({
+        drawingFromJSON(map).caseOf({
           Left: (error) =>
             expect(error.expected).toBe("two ends apart (no bond of an atom to itself)"),
           Right: (drawing) => {
-            const text = drawing.toJSON();
-            expect(read(JSON.parse(text)).toJSON()).toBe(text);
+            const text = drawingToJSON(drawing);
+            expect(drawingToJSON(read(JSON.parse(text)))).toBe(text);
           },
         });
       }),

@@ -2,6 +2,17 @@ import { describe, expect, it } from "vitest";
 import { BondType } from "../../../../../lib/molecule_model/bond_type";
 import { Geometry, modulo360 } from "../../../../../lib/molecule_model/geometry/geometry";
 import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import { getAllPositionsForFourthBond } from "../../../../../lib/src/domain/models/drawing/drawing_fourth_bond";
+import { drawingToJSON } from "../../../../../lib/src/domain/models/drawing/drawing_json";
+import {
+  getAllPositionsAroundAtom,
+  getPositionOfAtom,
+  getStartingAngle,
+  isGeometryIncorrect,
+  rotateNodes,
+  rotateSideOfEdge,
+  updateEdgeGeometry,
+} from "../../../../../lib/src/domain/models/drawing/drawing_placement";
 import type { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
 import {
   at,
@@ -22,8 +33,8 @@ describe("positions around a lone node", () => {
 
   it("are the three tetrahedral places, in order", () => {
     const drawing = lone();
-    expect(drawing._getStartingAngle(atomAt(drawing, centre))).toBe(330);
-    expect(drawing._getAllPositionsAroundAtom(atomAt(drawing, centre), false)).toEqual([
+    expect(getStartingAngle(drawing, atomAt(drawing, centre))).toBe(330);
+    expect(getAllPositionsAroundAtom(drawing, atomAt(drawing, centre), false)).toEqual([
       p(706.6987, 775),
       p(750, 700),
       p(793.3013, 775),
@@ -34,9 +45,9 @@ describe("positions around a lone node", () => {
     const drawing = lone();
     const atom = atomAt(drawing, centre);
     const first = at(centre, 210);
-    expect(drawing._getPositionOfAtom(atom, { getTetrahedralGeometry: true })).toEqual(first);
+    expect(getPositionOfAtom(drawing, atom, { getTetrahedralGeometry: true })).toEqual(first);
     expect(
-      drawing._getPositionOfAtom(atom, { getTetrahedralGeometry: true, pointsToSkip: [first] }),
+      getPositionOfAtom(drawing, atom, { getTetrahedralGeometry: true, pointsToSkip: [first] }),
     ).toEqual(at(centre, 90));
   });
 
@@ -44,11 +55,11 @@ describe("positions around a lone node", () => {
     const first = at(centre, 210);
     const drawing = Drawing.fromNodes([node(750, 750), node(first.x + 0.3, first.y)]);
     const atom = atomAt(drawing, centre);
-    expect(drawing._getPositionOfAtom(atom, { getTetrahedralGeometry: true })).toEqual(
+    expect(getPositionOfAtom(drawing, atom, { getTetrahedralGeometry: true })).toEqual(
       at(centre, 90),
     );
     expect(
-      drawing._getPositionOfAtom(atom, {
+      getPositionOfAtom(drawing, atom, {
         getTetrahedralGeometry: true,
         ignoreTakenPositions: true,
       }),
@@ -59,7 +70,7 @@ describe("positions around a lone node", () => {
     const drawing = lone();
     const taken = [210, 90, 330].map((angle) => at(centre, angle));
     expect(
-      drawing._getPositionOfAtom(atomAt(drawing, centre), {
+      getPositionOfAtom(drawing, atomAt(drawing, centre), {
         getTetrahedralGeometry: true,
         pointsToSkip: taken,
       }),
@@ -69,8 +80,8 @@ describe("positions around a lone node", () => {
   it("are none for an atom without a node", () => {
     const drawing = lone();
     const other = Drawing.fromNodes([node(10, 10)]);
-    expect(drawing._getPositionOfAtom(atomAt(other, p(10, 10)))).toBeUndefined();
-    expect(drawing._getAllPositionsAroundAtom(atomAt(other, p(10, 10)), true)).toEqual([]);
+    expect(getPositionOfAtom(drawing, atomAt(other, p(10, 10)))).toBeUndefined();
+    expect(getAllPositionsAroundAtom(drawing, atomAt(other, p(10, 10)), true)).toEqual([]);
   });
 });
 
@@ -83,7 +94,7 @@ describe("the next atom of a chain", () => {
     ["skips to the next zig-zag place", { pointsToSkip: [at(centre, 240)] }, 120],
   ])("%s", (_, options, angle) => {
     const drawing = chainDrawing([centre, right]);
-    expect(drawing._getPositionOfAtom(atomAt(drawing, centre), options)).toEqual(at(centre, angle));
+    expect(getPositionOfAtom(drawing, atomAt(drawing, centre), options)).toEqual(at(centre, angle));
   });
 
   it.each([
@@ -96,7 +107,7 @@ describe("the next atom of a chain", () => {
       // The centre of an allene: two double bonds.
       drawing.addEdge(edge(node(750, 750), node(700, 750), { type }));
     }
-    const position = drawing._getPositionOfAtom(atomAt(drawing, centre), {
+    const position = getPositionOfAtom(drawing, atomAt(drawing, centre), {
       fixedAtom: atomAt(drawing, right),
       ignoreTakenPositions: true,
     });
@@ -105,9 +116,9 @@ describe("the next atom of a chain", () => {
 
   it("starts from the left-most neighbour without a fixed atom", () => {
     const drawing = chainDrawing([p(800, 750), centre, at(centre, 120)]);
-    expect(drawing._getStartingAngle(atomAt(drawing, centre))).toBe(120);
+    expect(getStartingAngle(drawing, atomAt(drawing, centre))).toBe(120);
     expect(
-      drawing._getStartingAngle(atomAt(drawing, centre), {
+      getStartingAngle(drawing, atomAt(drawing, centre), {
         relativeAtom: atomAt(drawing, p(800, 750)),
       }),
     ).toBe(0);
@@ -119,10 +130,10 @@ describe("ring atoms", () => {
     const hexagon = polygonCorners(6);
     const top = hexagon[0]!;
     const drawing = ringDrawing(hexagon);
-    expect(drawing._getPositionOfAtom(atomAt(drawing, top))).toEqual(at(top, 90));
-    drawing._addNode(node(top.x, top.y - 50));
-    expect(drawing._containsPoint(at(top, 90))).toBe(true);
-    expect(drawing._getPositionOfAtom(atomAt(drawing, top))).toEqual(at(top, 90));
+    expect(getPositionOfAtom(drawing, atomAt(drawing, top))).toEqual(at(top, 90));
+    drawing.addNode(node(top.x, top.y - 50));
+    expect(drawing.containsPoint(at(top, 90))).toBe(true);
+    expect(getPositionOfAtom(drawing, atomAt(drawing, top))).toEqual(at(top, 90));
   });
 
   it.each([
@@ -135,7 +146,7 @@ describe("ring atoms", () => {
     const drawing = ringDrawing(corners);
     const atom = atomAt(drawing, corners[0]!);
     const fixed = atomAt(drawing, corners[n - 1]!);
-    const position = drawing._getPositionOfAtom(atom, {
+    const position = getPositionOfAtom(drawing, atom, {
       child: atomAt(drawing, corners[1]!),
       fixedAtom: fixed,
       ignoreTakenPositions: true,
@@ -155,9 +166,9 @@ describe("geometry repair", () => {
     const drawing = ringDrawing(hexagon);
     const off = at(top, 60);
     drawing.addEdge(edge(node(top.x, top.y), node(off.x, off.y)));
-    const before = drawing.toJSON();
-    drawing._updateEdgeGeometry(drawing.edges[drawing.edges.length - 1]!);
-    expect(drawing.toJSON()).toBe(before);
+    const before = drawingToJSON(drawing);
+    updateEdgeGeometry(drawing, drawing.edges[drawing.edges.length - 1]!);
+    expect(drawingToJSON(drawing)).toBe(before);
   });
 
   it("keeps the larger side of an edge in place and turns the smaller one", () => {
@@ -167,7 +178,7 @@ describe("geometry repair", () => {
     const b = p(800, 750);
     const nB = at(b, 45);
     const drawing = chainDrawing([...big, a, b, nB]);
-    drawing._updateEdgeGeometry(drawing.getOverlappingEdge(edge(node(a.x, a.y), node(b.x, b.y)))!);
+    updateEdgeGeometry(drawing, drawing.getOverlappingEdge(edge(node(a.x, a.y), node(b.x, b.y)))!);
     const placed = [...drawing.nodes].map((n) => n.position);
     for (const point of big) expect(placed).toContainEqual(point);
     expect(placed).not.toContainEqual(nB);
@@ -181,7 +192,7 @@ describe("geometry repair", () => {
     drawing.addEdge(
       edge(node(centre.x, centre.y), node(fourth.x, fourth.y, { isFourthBondNode: true })),
     );
-    expect(drawing._isGeometryIncorrect(nodeAt(drawing, centre), nodeAt(drawing, arms[0]!))).toBe(
+    expect(isGeometryIncorrect(drawing, nodeAt(drawing, centre), nodeAt(drawing, arms[0]!))).toBe(
       false,
     );
   });
@@ -191,13 +202,13 @@ describe("geometry repair", () => {
     const drawing = chainDrawing([at(a, 180), a, p(800, 750)]);
     const tip = nodeAt(drawing, p(800, 750));
     const atom = drawing.getAtom(tip);
-    drawing._rotateNodes(90, [tip], nodeAt(drawing, a));
+    rotateNodes(drawing, 90, [tip], nodeAt(drawing, a));
     expect(tip.position.x).toBeCloseTo(750, 9);
     expect(tip.position.y).toBeCloseTo(700, 9);
     expect(drawing.getAtom(tip)).toBe(atom);
     expect(drawing.atomByNodeId.has("800.000:750.000")).toBe(false);
-    expect(drawing._containsPoint(p(750, 700))).toBe(true);
-    expect(drawing._containsPoint(p(800, 750))).toBe(false);
+    expect(drawing.containsPoint(p(750, 700))).toBe(true);
+    expect(drawing.containsPoint(p(800, 750))).toBe(false);
   });
 
   it("keeps each turned atom when one node moves onto the place another is leaving", () => {
@@ -205,7 +216,7 @@ describe("geometry repair", () => {
     const drawing = chainDrawing([at(a, 0), a, at(a, 120)]);
     const [first, second] = [nodeAt(drawing, at(a, 0)), nodeAt(drawing, at(a, 120))];
     const atoms = [drawing.getAtom(first), drawing.getAtom(second)];
-    drawing._rotateNodes(120, [first, second], nodeAt(drawing, a));
+    rotateNodes(drawing, 120, [first, second], nodeAt(drawing, a));
     expect([drawing.getAtom(first), drawing.getAtom(second)]).toEqual(atoms);
     expect(atoms[0]).not.toBe(atoms[1]);
     expect(drawing.atomByNodeId.size).toBe(3);
@@ -216,7 +227,7 @@ describe("geometry repair", () => {
     const drawing = chainDrawing(points);
     const [first, second, third] = points.slice(1).map((point) => nodeAt(drawing, point));
     drawing.atomByNodeId.delete(second!.id);
-    drawing._rotateNodes(180, [first!, second!, third!], nodeAt(drawing, points[0]!));
+    rotateNodes(drawing, 180, [first!, second!, third!], nodeAt(drawing, points[0]!));
     expect(first!.position.x).toBeCloseTo(650, 9);
     expect(second!.position).toEqual(points[2]);
     expect(third!.position).toEqual(points[3]);
@@ -227,7 +238,7 @@ describe("geometry repair", () => {
     const c = at(a, 240);
     const b = p(800, 750);
     const drawing = chainDrawing([c, a, b]);
-    drawing._rotateSideOfEdge(nodeAt(drawing, a), nodeAt(drawing, c));
+    rotateSideOfEdge(drawing, nodeAt(drawing, a), nodeAt(drawing, c));
     // Counted from c at 240, the first zig-zag place is at 120.
     const moved = [...drawing.nodes][2]!;
     expect(moved.position.x).toBeCloseTo(at(a, 120).x, 3);
@@ -241,7 +252,7 @@ describe("fourth-bond places", () => {
     const top = hexagon[0]!;
     const drawing = ringDrawing(hexagon);
     drawing.addEdge(edge(node(top.x, top.y), node(top.x, top.y - 50)));
-    expect(drawing._getAllPositionsForFourthBond(atomAt(drawing, top))).toEqual([
+    expect(getAllPositionsForFourthBond(drawing, atomAt(drawing, top))).toEqual([
       at(top, 60),
       at(top, 120),
     ]);
@@ -251,7 +262,7 @@ describe("fourth-bond places", () => {
     const drawing = chainDrawing([at(centre, 90), centre, at(centre, 330)]);
     drawing.addEdge(edge(node(centre.x, centre.y), node(at(centre, 210).x, at(centre, 210).y)));
     // The left-most neighbour is at 210.
-    expect(drawing._getAllPositionsForFourthBond(atomAt(drawing, centre))).toEqual([
+    expect(getAllPositionsForFourthBond(drawing, atomAt(drawing, centre))).toEqual([
       at(centre, 125),
       at(centre, 55),
     ]);

@@ -1,9 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { BondType } from "../../../../../lib/molecule_model/bond_type";
-import { moleculeFromSmilesString } from "../../../../../lib/molecule_model/deserializer";
 import { Geometry } from "../../../../../lib/molecule_model/geometry/geometry";
-import { Smiles } from "../../../../../lib/molecule_model/io/smiles";
 import { Suggestion } from "../../../../../lib/molecule_model/suggestion/suggestion";
 import {
   SuggestionFunction as SF,
@@ -11,15 +9,20 @@ import {
   type SuggestionFunction,
 } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
 import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import { applySuggestion } from "../../../../../lib/src/domain/models/drawing/drawing_editing";
+import { drawingToJSON } from "../../../../../lib/src/domain/models/drawing/drawing_json";
+import {
+  addSuggestionRing,
+  canEdgeSupportRingSuggestions,
+  getAllEdgesInRingFormedByOrderedTriplet,
+  leftSideHasMoreRingFormingEdges,
+} from "../../../../../lib/src/domain/models/drawing/drawing_ring_suggestions";
 import { type Edge, WedgeDashOrigin } from "../../../../../lib/src/domain/models/drawing/edge";
 import { LineSegment } from "../../../../../lib/src/domain/models/drawing/line_segment";
 import type { NodeProperties } from "../../../../../lib/src/domain/models/drawing/node";
 import type { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
+import { canonical, canonicalOf } from "../../../../fixtures/canonical_smiles";
 import { at, chainDrawing, edge, node, p } from "../../../../fixtures/drawings";
-
-const canonical = (drawing: Drawing): string => Smiles.build(drawing.molecule).toSmiles();
-const canonicalOf = (smiles: string): string =>
-  Smiles.build(moleculeFromSmilesString(smiles)).toSmiles();
 
 const LEFT = { mutateLeft: true } as const;
 const RIGHT = { mutateRight: true } as const;
@@ -51,9 +54,9 @@ function drawnEdge(drawing: Drawing, a: Offset, b: Offset): Edge {
 /** Builds the ring on the drawn bond a–b on its free side. */
 function fuse(drawing: Drawing, fn: SuggestionFunction, a: Offset, b: Offset): void {
   const bond = drawnEdge(drawing, a, b);
-  const [[, sideOneFree]] = drawing.canEdgeSupportRingSuggestions(bond);
+  const [[, sideOneFree]] = canEdgeSupportRingSuggestions(drawing, bond);
   drawing.selectedEdge = bond;
-  drawing.applySuggestion(new Suggestion(fn, bond.deepCopy(), sideOneFree ? LEFT : RIGHT));
+  applySuggestion(drawing, new Suggestion(fn, bond.deepCopy(), sideOneFree ? LEFT : RIGHT));
 }
 
 const doubleBondPlaces = (drawing: Drawing): string[] =>
@@ -84,7 +87,7 @@ describe("canEdgeSupportRingSuggestions", () => {
       drawing.addEdge(edge(node(end.x, end.y), node(far.x, far.y)));
     }
     const bond = drawnEdge(drawing, left, right);
-    expect(drawing.canEdgeSupportRingSuggestions(bond)).toEqual([
+    expect(canEdgeSupportRingSuggestions(drawing, bond)).toEqual([
       [flags[0], flags[1]],
       [flags[2], flags[3]],
     ]);
@@ -104,7 +107,7 @@ describe("addSuggestionRing", () => {
     ])("%s builds %s on its side of the bond", (fn, smiles, doubles) => {
       const drawing = loneBond();
       const bond = drawing.edges[0]!;
-      drawing.applySuggestion(new Suggestion(fn, bond.deepCopy(), sides));
+      applySuggestion(drawing, new Suggestion(fn, bond.deepCopy(), sides));
       const size = SmartSuggestionExtension.numOfSidesInRing(fn);
       expect(canonical(drawing)).toBe(smiles);
       expect(drawing.edges).toHaveLength(size);
@@ -120,8 +123,8 @@ describe("addSuggestionRing", () => {
 
   it("makes the selected bond and every other edge of the walk double in benzene", () => {
     const drawing = loneBond();
-    const walk = drawing._getAllEdgesInRingFormedByOrderedTriplet(at(left, 240), left, right);
-    drawing.addSuggestionRing(new Suggestion(SF.RING_BENZENE, drawing.edges[0]!.deepCopy(), LEFT));
+    const walk = getAllEdgesInRingFormedByOrderedTriplet(drawing, at(left, 240), left, right);
+    addSuggestionRing(drawing, new Suggestion(SF.RING_BENZENE, drawing.edges[0]!.deepCopy(), LEFT));
     expect(walk[0]!.overlap(drawing.edges[0]!)).toBe(true);
     expect(walk.map((e) => drawing.getOverlappingEdge(e)?.type)).toEqual([
       BondType.DOUBLE,
@@ -135,15 +138,18 @@ describe("addSuggestionRing", () => {
 
   it("labels the one new atom of oxirane O", () => {
     const drawing = loneBond();
-    drawing.addSuggestionRing(new Suggestion(SF.RING_OXIRANE, drawing.edges[0]!.deepCopy(), RIGHT));
+    addSuggestionRing(
+      drawing,
+      new Suggestion(SF.RING_OXIRANE, drawing.edges[0]!.deepCopy(), RIGHT),
+    );
     expect([...drawing.nodes].map((n) => n.label)).toEqual(["C", "C", "O"]);
   });
 
   it("builds nothing for a suggestion on neither side", () => {
     const drawing = loneBond();
-    const before = drawing.toJSON();
-    drawing.applySuggestion(new Suggestion(SF.RING_CYCLOHEXANE, drawing.edges[0]!.deepCopy()));
-    expect(drawing.toJSON()).toBe(before);
+    const before = drawingToJSON(drawing);
+    applySuggestion(drawing, new Suggestion(SF.RING_CYCLOHEXANE, drawing.edges[0]!.deepCopy()));
+    expect(drawingToJSON(drawing)).toBe(before);
   });
 
   it.each([
@@ -167,7 +173,7 @@ describe("addSuggestionRing", () => {
   ] as const)("keeps %s it is built on", (_, ends, type, fn, smiles) => {
     const drawing = loneBond(ends, type);
     const before = drawing.edges[0]!.deepCopy();
-    drawing.addSuggestionRing(new Suggestion(fn, before.deepCopy(), LEFT));
+    addSuggestionRing(drawing, new Suggestion(fn, before.deepCopy(), LEFT));
     const after = drawnEdge(drawing, left, right);
     expect(after.type).toBe(type);
     expect(after.equivalentInvariants(before)).toBe(true);
@@ -179,7 +185,7 @@ describe("addSuggestionRing", () => {
     [SF.RING_BENZENE, BondType.DOUBLE, undefined],
   ])("on a wedge, %s leaves a %s bond with origin %s", (fn, type, origin) => {
     const drawing = loneBond({}, BondType.WEDGE, WedgeDashOrigin.TO);
-    drawing.addSuggestionRing(new Suggestion(fn, drawing.edges[0]!.deepCopy(), RIGHT));
+    addSuggestionRing(drawing, new Suggestion(fn, drawing.edges[0]!.deepCopy(), RIGHT));
     const after = drawnEdge(drawing, left, right);
     expect(after.type).toBe(type);
     expect(after.wedgeDashOrigin).toBe(origin);
@@ -188,7 +194,8 @@ describe("addSuggestionRing", () => {
   describe("fused onto a drawn benzene", () => {
     const benzene = (): Drawing => {
       const drawing = loneBond();
-      drawing.addSuggestionRing(
+      addSuggestionRing(
+        drawing,
         new Suggestion(SF.RING_BENZENE, drawing.edges[0]!.deepCopy(), RIGHT),
       );
       return drawing;
@@ -220,7 +227,8 @@ describe("addSuggestionRing", () => {
 
   it("fused onto a ring bond keeps the labelled atom at the fusion", () => {
     const drawing = loneBond({ to: { label: "N" } });
-    drawing.addSuggestionRing(
+    addSuggestionRing(
+      drawing,
       new Suggestion(SF.RING_CYCLOHEXANE, drawing.edges[0]!.deepCopy(), LEFT),
     );
     fuse(drawing, SF.RING_CYCLOHEXANE, left, right);
@@ -245,14 +253,15 @@ describe("addSuggestionRing", () => {
           // The walk the ring is built from: towards the next corner on the chosen side.
           const towardsLeft = Geometry.calculateAngle(bond.to.position, bond.from.position);
           const corner = at(bond.from.position, towardsLeft + (onSideOne ? 360 : -360) / size);
-          const walk = drawing._getAllEdgesInRingFormedByOrderedTriplet(
+          const walk = getAllEdgesInRingFormedByOrderedTriplet(
+            drawing,
             corner,
             bond.from.position,
             bond.to.position,
           );
           expect(walk).toHaveLength(size);
           expect(walk[size - 1]!.containsNode(bond.from)).toBe(true);
-          drawing.addSuggestionRing(new Suggestion(fn, bond.deepCopy(), onSideOne ? LEFT : RIGHT));
+          addSuggestionRing(drawing, new Suggestion(fn, bond.deepCopy(), onSideOne ? LEFT : RIGHT));
           expect(drawing.edges).toHaveLength(size);
           expect(drawing.nodes.size).toBe(size);
           expect(drawing.molecule.fundamentalRings.map((ring) => ring.length)).toEqual([size]);
@@ -271,10 +280,10 @@ describe("addSuggestionRing", () => {
   });
 });
 
-describe("_getAllEdgesInRingFormedByOrderedTriplet", () => {
+describe("getAllEdgesInRingFormedByOrderedTriplet", () => {
   it("is empty for three points in a line", () => {
     const drawing = loneBond();
-    expect(drawing._getAllEdgesInRingFormedByOrderedTriplet(p(650, 750), left, right)).toEqual([]);
+    expect(getAllEdgesInRingFormedByOrderedTriplet(drawing, p(650, 750), left, right)).toEqual([]);
   });
 
   it.each([
@@ -287,7 +296,7 @@ describe("_getAllEdgesInRingFormedByOrderedTriplet", () => {
     (angle, size) => {
       // The drawing's first bond is 60 long; the walk takes that length, not the given side's.
       const drawing = chainDrawing([p(100, 100), p(160, 100)]);
-      const walk = drawing._getAllEdgesInRingFormedByOrderedTriplet(at(left, angle), left, right);
+      const walk = getAllEdgesInRingFormedByOrderedTriplet(drawing, at(left, angle), left, right);
       expect(walk).toHaveLength(size);
       expect(walk[0]!.containsNode(node(left.x, left.y))).toBe(true);
       for (const e of walk) expect(e.length).toBeCloseTo(60, 1);
@@ -316,7 +325,7 @@ describe("_getAllEdgesInRingFormedByOrderedTriplet", () => {
     (angle, steps) => {
       const drawing = loneBond();
       expect(
-        drawing._getAllEdgesInRingFormedByOrderedTriplet(at(left, angle), left, right),
+        getAllEdgesInRingFormedByOrderedTriplet(drawing, at(left, angle), left, right),
       ).toHaveLength(steps);
     },
   );
@@ -328,22 +337,27 @@ describe("leftSideHasMoreRingFormingEdges", () => {
     ["above", RIGHT, true],
   ] as const)("a bond with its ring %s gives %s", (_, sides, expected) => {
     const drawing = loneBond();
-    drawing.addSuggestionRing(new Suggestion(SF.RING_BENZENE, drawing.edges[0]!.deepCopy(), sides));
-    expect(drawing.leftSideHasMoreRingFormingEdges(drawnEdge(drawing, left, right))).toBe(expected);
+    addSuggestionRing(
+      drawing,
+      new Suggestion(SF.RING_BENZENE, drawing.edges[0]!.deepCopy(), sides),
+    );
+    expect(leftSideHasMoreRingFormingEdges(drawing, drawnEdge(drawing, left, right))).toBe(
+      expected,
+    );
   });
 
   it("is false for a lone bond and for a bond the drawing does not hold", () => {
     const drawing = loneBond();
-    expect(drawing.leftSideHasMoreRingFormingEdges(drawing.edges[0]!)).toBe(false);
-    expect(drawing.leftSideHasMoreRingFormingEdges(edge(node(0, 0), node(50, 0)))).toBe(false);
+    expect(leftSideHasMoreRingFormingEdges(drawing, drawing.edges[0]!)).toBe(false);
+    expect(leftSideHasMoreRingFormingEdges(drawing, edge(node(0, 0), node(50, 0)))).toBe(false);
   });
 
   it("favours the side with more of a ring drawn", () => {
     // Three edges of the hexagon above the bond, one of the one below.
     const drawing = loneBond();
-    const upper = drawing._getAllEdgesInRingFormedByOrderedTriplet(at(left, 120), left, right);
-    const lower = drawing._getAllEdgesInRingFormedByOrderedTriplet(at(left, 240), left, right);
+    const upper = getAllEdgesInRingFormedByOrderedTriplet(drawing, at(left, 120), left, right);
+    const lower = getAllEdgesInRingFormedByOrderedTriplet(drawing, at(left, 240), left, right);
     for (const e of [...upper.slice(1, 3), ...lower.slice(1, 2)]) drawing.addEdge(e);
-    expect(drawing.leftSideHasMoreRingFormingEdges(drawnEdge(drawing, left, right))).toBe(true);
+    expect(leftSideHasMoreRingFormingEdges(drawing, drawnEdge(drawing, left, right))).toBe(true);
   });
 });

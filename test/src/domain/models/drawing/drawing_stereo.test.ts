@@ -3,19 +3,25 @@ import type { Atom } from "../../../../../lib/molecule_model/atom";
 import type { Bond } from "../../../../../lib/molecule_model/bond";
 import { BondType } from "../../../../../lib/molecule_model/bond_type";
 import { ChiralCenterDirection } from "../../../../../lib/molecule_model/chiral_center_direction";
-import { moleculeFromSmilesString } from "../../../../../lib/molecule_model/deserializer";
-import { Smiles } from "../../../../../lib/molecule_model/io/smiles";
 import { SuggestionEngine } from "../../../../../lib/molecule_model/suggestion/suggestion_engine";
 import { suggestionFunctionTable } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
 import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import { applySuggestion } from "../../../../../lib/src/domain/models/drawing/drawing_editing";
+import { drawingFromSmilesString } from "../../../../../lib/src/domain/models/drawing/drawing_from_molecule";
 import {
-  _getConnectedEdgesInDrawing,
+  drawingFromJSON,
+  drawingToJSON,
+} from "../../../../../lib/src/domain/models/drawing/drawing_json";
+import {
   addAllChiralCenterInstancesBasedOnDrawing,
   addAllUpAndDownBondsBasedOnDrawing,
+  getConnectedEdgesInDrawing,
+  toSmiles,
 } from "../../../../../lib/src/domain/models/drawing/drawing_stereo";
 import { Edge, WedgeDashOrigin } from "../../../../../lib/src/domain/models/drawing/edge";
 import { Node } from "../../../../../lib/src/domain/models/drawing/node";
 import type { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
+import { canonicalOf } from "../../../../fixtures/canonical_smiles";
 import { at, nodeAt, p, polygonCorners, ringDrawing } from "../../../../fixtures/drawings";
 import { useLogCapture } from "../../../../fixtures/log_capture";
 import { loadRdkit, withRdkitMol } from "../../../../fixtures/rdkit";
@@ -59,9 +65,6 @@ function bondBetween(drawing: Drawing, a: Offset, b: Offset): Bond {
 const cipLabel = (smiles: string): string | undefined =>
   withRdkitMol(rdkit, smiles, (mol) => JSON.parse(mol.get_stereo_tags()).CIP_atoms[0]?.[1]);
 
-const canonicalOf = (smiles: string): string =>
-  Smiles.build(moleculeFromSmilesString(smiles)).toSmiles();
-
 describe("double bonds take their geometry from the picture", () => {
   // 2-Butene on the grid: C1 at 210 degrees from C2, C3 at 330 from C2 (the double bond).
   const c2 = p(750, 750);
@@ -87,7 +90,7 @@ describe("double bonds take their geometry from the picture", () => {
     expect(bondBetween(drawing, c3, c4).getBondTypeRelativeToAtom(atomAt(drawing, c3))).toBe(atC3);
     // The edges stay plain; only the bonds are marked.
     expect(drawing.edges.map((edge) => edge.type)).toEqual([IMPLICIT, DOUBLE, IMPLICIT]);
-    expect(drawing.toSmiles()).toBe(text);
+    expect(toSmiles(drawing)).toBe(text);
   });
 
   it("marks the higher of two substituents drawn in one column UP", () => {
@@ -116,7 +119,7 @@ describe("double bonds take their geometry from the picture", () => {
     expect(drawing.edges[3]!.type).toBe(IMPLICIT);
     addAllUpAndDownBondsBasedOnDrawing(drawing);
     expect(drawing.molecule.allBonds.map((bond) => bond.type)).toEqual(first);
-    expect(drawing.toSmiles()).toBe(canonicalOf("CC/C=C/C"));
+    expect(toSmiles(drawing)).toBe(canonicalOf("CC/C=C/C"));
   });
 });
 
@@ -152,7 +155,7 @@ describe("wedges and dashes make stereocentres", () => {
     "$type at butan-2-ol's centre gives the $cip enantiomer",
     ({ type, direction, enantiomer, cip }) => {
       const drawing = butanol(type);
-      const text = drawing.toSmiles();
+      const text = toSmiles(drawing);
       expect(text).toBe(canonicalOf(enantiomer));
       expect(cipLabel(text)).toBe(cip);
       // Seen from the plain neighbour after the stereo bond counter-clockwise (C1, at 210):
@@ -194,7 +197,7 @@ describe("wedges and dashes make stereocentres", () => {
     addAllChiralCenterInstancesBasedOnDrawing(swapped);
     expect(atomAt(swapped, centre).chiralCenter!.direction).toBe(ChiralCenterDirection.CLOCKWISE);
     // Swapping the wedge and the dash draws the mirror image.
-    const labels = [drawing, swapped].map((d) => cipLabel(d.toSmiles()));
+    const labels = [drawing, swapped].map((d) => cipLabel(toSmiles(d)));
     expect(new Set(labels)).toEqual(new Set(["(R)", "(S)"]));
   });
 
@@ -318,42 +321,42 @@ describe("a wedge or dash belongs to one of its ends", () => {
 
 describe("stereo derived from the picture alone", () => {
   it("clears the centres of an earlier run and of the text read", () => {
-    const drawing = Drawing.fromSmilesString("C[C@@H](O)CC");
+    const drawing = drawingFromSmilesString("C[C@@H](O)CC");
     // The layout draws the centre's configuration; drawn plain, the text's centre is gone.
-    expect(drawing.toSmiles()).toBe(canonicalOf("C[C@@H](O)CC"));
+    expect(toSmiles(drawing)).toBe(canonicalOf("C[C@@H](O)CC"));
     for (const edge of drawing.edges) {
       if (edge.type === WEDGE || edge.type === BondType.DASH) {
         edge.type = IMPLICIT;
         edge.wedgeDashOrigin = undefined;
       }
     }
-    expect(drawing.toSmiles()).toBe(canonicalOf("CC(O)CC"));
+    expect(toSmiles(drawing)).toBe(canonicalOf("CC(O)CC"));
     const c2 = [...drawing.nodes].find((n) => drawing.getConnectedNodes(n).length === 3)!;
     const oxygen = drawing.getConnectedNodes(c2).find((n) => n.label === "O")!;
     const bond = drawing.getOverlappingEdge(new Edge(c2.copy(), oxygen.copy()))!;
     bond.type = WEDGE;
     bond.wedgeDashOrigin = bond.from.equals(c2) ? WedgeDashOrigin.FROM : WedgeDashOrigin.TO;
-    const wedged = drawing.toSmiles();
+    const wedged = toSmiles(drawing);
     expect(wedged).toMatch(/@/);
     bond.type = IMPLICIT;
     bond.wedgeDashOrigin = undefined;
-    expect(drawing.toSmiles()).toBe(canonicalOf("CC(O)CC"));
+    expect(toSmiles(drawing)).toBe(canonicalOf("CC(O)CC"));
   });
 
   it("writes acetone with a wedge on a methyl as acetone, every time, in copies and JSON", () => {
-    const drawing = Drawing.fromSmilesString("CC(C)=O");
+    const drawing = drawingFromSmilesString("CC(C)=O");
     const drawn = drawing.getOverlappingEdge(
       new Edge(new Node(p(706.6987, 775)), new Node(p(750, 750))),
     )!;
     drawing.selectedEdge = drawn;
     const next = SuggestionEngine.getNextBondSuggestion(drawing, drawn, everyChoice)!;
     expect(next.edge.type).toBe(WEDGE);
-    drawing.applySuggestion(next);
+    applySuggestion(drawing, next);
     const texts = [
-      drawing.toSmiles(),
-      drawing.toSmiles(),
-      drawing.copyWith().toSmiles(),
-      Drawing.fromJSON(JSON.parse(drawing.toJSON())).unsafeCoerce().toSmiles(),
+      toSmiles(drawing),
+      toSmiles(drawing),
+      toSmiles(drawing.copyWith()),
+      toSmiles(drawingFromJSON(JSON.parse(drawingToJSON(drawing))).unsafeCoerce()),
     ];
     expect(texts).toEqual(Array(4).fill("CC(C)=O"));
   });
@@ -369,14 +372,14 @@ describe("the edges at a node", () => {
     ]);
     const methoxy = nodeAt(drawing, at(centre, 90));
     expect(drawing.molecule.getAllBondsConnectedToAtom(drawing.getAtom(methoxy)!)).toHaveLength(2);
-    expect(_getConnectedEdgesInDrawing(drawing, methoxy)).toEqual([drawing.edges[0]]);
-    expect(_getConnectedEdgesInDrawing(drawing, nodeAt(drawing, centre))).toEqual(drawing.edges);
-    expect(_getConnectedEdgesInDrawing(drawing, new Node(p(10, 10)))).toEqual([]);
+    expect(getConnectedEdgesInDrawing(drawing, methoxy)).toEqual([drawing.edges[0]]);
+    expect(getConnectedEdgesInDrawing(drawing, nodeAt(drawing, centre))).toEqual(drawing.edges);
+    expect(getConnectedEdgesInDrawing(drawing, new Node(p(10, 10)))).toEqual([]);
   });
 });
 
 describe("toSmiles of a long drawing", () => {
   it("writes a zig-zag chain of 10,000 carbons without exhausting the stack", () => {
-    expect(sketch(zigzag(10_000)).toSmiles()).toBe("C".repeat(10_000));
+    expect(toSmiles(sketch(zigzag(10_000)))).toBe("C".repeat(10_000));
   }, 30_000);
 });

@@ -3,9 +3,8 @@ import { BondType } from "../../../../../lib/molecule_model/bond_type";
 import { Edge, WedgeDashOrigin } from "../../../../../lib/src/domain/models/drawing/edge";
 import { LineSegment } from "../../../../../lib/src/domain/models/drawing/line_segment";
 import { Node } from "../../../../../lib/src/domain/models/drawing/node";
-import { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
+import { p } from "../../../../fixtures/drawings";
 
-const p = (x: number, y: number) => new Offset(x, y);
 const n = (x: number, y: number, label = "C") => new Node(p(x, y), { label });
 
 describe("ends and origin", () => {

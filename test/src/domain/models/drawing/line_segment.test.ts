@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { LineSegment } from "../../../../../lib/src/domain/models/drawing/line_segment";
-import { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
+import { p } from "../../../../fixtures/drawings";
 
-const p = (x: number, y: number) => new Offset(x, y);
 const seg = (ax: number, ay: number, bx: number, by: number) =>
   new LineSegment(p(ax, ay), p(bx, by));
 

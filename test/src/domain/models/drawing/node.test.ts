@@ -4,9 +4,7 @@ import { ElementType } from "../../../../../lib/molecule_model/element_type";
 import { SuggestionFunction } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
 import { atomFromNode } from "../../../../../lib/src/domain/models/drawing/atom_from_node";
 import { Node } from "../../../../../lib/src/domain/models/drawing/node";
-import { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
-
-const p = (x: number, y: number) => new Offset(x, y);
+import { p } from "../../../../fixtures/drawings";
 
 describe("id", () => {
   it.each([

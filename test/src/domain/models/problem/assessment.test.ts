@@ -16,21 +16,11 @@ import {
   HexagonalAssessment,
   NewmanAssessment,
 } from "../../../../../lib/src/domain/models/problem/assessment";
-import type { JsonRead, JsonReadError } from "../../../../../lib/src/domain/utils/json_reading";
 import { edge, node } from "../../../../fixtures/drawings";
+import { left, right } from "../../../../fixtures/either";
 import { butanolWedge } from "../../../../fixtures/graded_structures";
 import { useLogCapture } from "../../../../fixtures/log_capture";
 import { drawingMap, hexagon, hexagonClosure, sketch, zigzag } from "../../../../fixtures/sketch";
-
-const ok = <T>(result: JsonRead<T>): T => {
-  if (result.isLeft()) throw new Error(`unexpected read failure: ${result.extract()}`);
-  return result.unsafeCoerce();
-};
-
-const failure = <T>(result: JsonRead<T>): JsonReadError => {
-  if (result.isRight()) throw new Error("read unexpectedly succeeded");
-  return result.extract() as JsonReadError;
-};
 
 // Keys that cannot be read are logged as they are read.
 useLogCapture();
@@ -44,7 +34,7 @@ afterEach(() => {
 
 describe("ChairAssessment.fromJson", () => {
   it("reads the feedback, the allowed choices, the pathways in order and the three flags", () => {
-    const a = ok(
+    const a = right(
       ChairAssessment.fromJson({
         genericFeedback: "Look again at the ring.",
         functionWhiteList: ["OH", "CH_3", "no such label"],
@@ -66,7 +56,7 @@ describe("ChairAssessment.fromJson", () => {
   });
 
   it("defaults absent or null flags to false and an absent allowed list to empty", () => {
-    const a = ok(
+    const a = right(
       ChairAssessment.fromJson({ genericFeedback: "", pathways: [], axialEquivalency: null }),
     );
     expect([a.axialEquivalency, a.lockOrientation, a.lockDirection]).toEqual([false, false, false]);
@@ -76,7 +66,7 @@ describe("ChairAssessment.fromJson", () => {
 
   it("appends the developer choices in the DEV flavour", () => {
     FlavorClass.appFlavor = Flavor.DEV;
-    const a = ok(ChairAssessment.fromJson({ genericFeedback: "", pathways: [] }));
+    const a = right(ChairAssessment.fromJson({ genericFeedback: "", pathways: [] }));
     expect(a.functionWhiteList).toEqual([SF.GROUP_OEt, SF.GROUP_NH_CH_3, SF.GROUP_N_CH_3_2]);
   });
 
@@ -116,24 +106,24 @@ describe("ChairAssessment.fromJson", () => {
       "a boolean",
     ],
   ])("fails %s, naming the key path and never the input", (_, json, path, expected) => {
-    const error = failure(ChairAssessment.fromJson(json));
+    const error = left(ChairAssessment.fromJson(json));
     expect([error.path, error.expected]).toEqual([path, expected]);
     expect(error.message).not.toContain(secret);
   });
 
   it("names the path below the one it is given", () => {
-    const error = failure(ChairAssessment.fromJson({ pathways: [] }, "$.parts[2].assessment"));
+    const error = left(ChairAssessment.fromJson({ pathways: [] }, "$.parts[2].assessment"));
     expect(error.path).toBe("$.parts[2].assessment.genericFeedback");
   });
 
   it("fails on an assessment that is no object", () => {
-    expect(failure(ChairAssessment.fromJson(null)).path).toBe("$");
+    expect(left(ChairAssessment.fromJson(null)).path).toBe("$");
   });
 });
 
 describe("firstCorrect", () => {
   const withFlags = (flags: (boolean | undefined)[]) =>
-    ok(
+    right(
       ChairAssessment.fromJson({
         genericFeedback: "",
         pathways: flags.map((correct, i) => ({ correct, feedback: `pathway ${i + 1}` })),
@@ -154,7 +144,7 @@ describe("NewmanAssessment.fromJson", () => {
     ["STRICT", NewmanEquivalencyMode.STRICT],
     ["RELATIVE", NewmanEquivalencyMode.RELATIVE],
   ])("reads the equivalency mode %s and the pathways in order", (text, mode) => {
-    const a = ok(
+    const a = right(
       NewmanAssessment.fromJson({
         genericFeedback: "Not quite.",
         equivalencyMode: text,
@@ -206,7 +196,7 @@ describe("NewmanAssessment.fromJson", () => {
       "an object",
     ],
   ])("fails %s", (_, json, path, expected) => {
-    const error = failure(NewmanAssessment.fromJson(json));
+    const error = left(NewmanAssessment.fromJson(json));
     expect([error.path, error.expected]).toEqual([path, expected]);
     expect(error.message).not.toContain(secret);
   });
@@ -214,7 +204,7 @@ describe("NewmanAssessment.fromJson", () => {
 
 describe("HexagonalAssessment.fromJson", () => {
   it("reads the switches, the feedback, the allowed choices and the pathways in order", () => {
-    const a = ok(
+    const a = right(
       HexagonalAssessment.fromJson({
         gradeOnEZ: true,
         gradeOnLonePairs: true,
@@ -237,7 +227,7 @@ describe("HexagonalAssessment.fromJson", () => {
   });
 
   it('defaults the switches to false, the generic feedback to "" and the allowed list to empty', () => {
-    const a = ok(HexagonalAssessment.fromJson({ pathways: [], gradeOnRS: null }));
+    const a = right(HexagonalAssessment.fromJson({ pathways: [], gradeOnRS: null }));
     expect([a.gradeOnEZ, a.gradeOnRS, a.gradeOnLonePairs]).toEqual([false, false, false]);
     expect([a.genericFeedback, a.functionWhiteList, a.firstCorrect]).toEqual(["", [], undefined]);
   });
@@ -248,12 +238,12 @@ describe("HexagonalAssessment.fromJson", () => {
   ])("applies gradeOnRS written %s the pathways to their drawings", (_, rsFirst) => {
     const pathways = [{ correct: true, values: [{ molecule: drawingMap(butanolWedge()) }] }];
     const json = rsFirst ? { gradeOnRS: true, pathways } : { pathways, gradeOnRS: true };
-    const molecule = ok(HexagonalAssessment.fromJson(json)).firstCorrect?.molecules[0];
+    const molecule = right(HexagonalAssessment.fromJson(json)).firstCorrect?.molecules[0];
     expect(molecule?.allAtoms.filter((atom) => atom.chiralCenter !== undefined)).toHaveLength(1);
   });
 
   it("gives the first pathway flagged correct", () => {
-    const a = ok(
+    const a = right(
       HexagonalAssessment.fromJson({
         pathways: [false, true, true].map((correct, i) => ({
           correct,
@@ -287,14 +277,14 @@ describe("HexagonalAssessment.fromJson", () => {
       "a boolean",
     ],
   ])("fails %s, naming the key path and never the input", (_, json, path, expected) => {
-    const error = failure(HexagonalAssessment.fromJson(json));
+    const error = left(HexagonalAssessment.fromJson(json));
     expect([error.path, error.expected]).toEqual([path, expected]);
     expect(error.message).not.toContain(secret);
   });
 
   it("fails on a SMILES key that leaves a ring open, at the key's path", () => {
     const json = { pathways: [{ correct: true, values: ["C1CCCCC"] }] };
-    const error = failure(HexagonalAssessment.fromJson(json));
+    const error = left(HexagonalAssessment.fromJson(json));
     expect([error.path, error.expected]).toEqual([
       "$.pathways[0].values[0]",
       "a SMILES text that reads without fault",
@@ -302,7 +292,7 @@ describe("HexagonalAssessment.fromJson", () => {
   });
 
   it("prints its switches, its feedback and each pathway", () => {
-    const a = ok(
+    const a = right(
       HexagonalAssessment.fromJson({
         gradeOnRS: true,
         genericFeedback: "Try again.",
@@ -322,7 +312,7 @@ describe("ArrowAssessment.fromJson", () => {
   };
 
   it("reads the pathways in order, the lone-pair switch and the allowed choices", () => {
-    const a = ok(
+    const a = right(
       ArrowAssessment.fromJson({
         genericFeedback: "Follow the electrons.",
         gradeOnLonePairs: true,
@@ -347,7 +337,7 @@ describe("ArrowAssessment.fromJson", () => {
   });
 
   it("defaults the generic feedback, the switch and the choices", () => {
-    const a = ok(ArrowAssessment.fromJson({ pathways: [{ correct: false }] }));
+    const a = right(ArrowAssessment.fromJson({ pathways: [{ correct: false }] }));
     expect([a.genericFeedback, a.gradeOnLonePairs, a.functionWhiteList, a.firstCorrect]).toEqual([
       "",
       false,
@@ -371,7 +361,7 @@ describe("ArrowAssessment.fromJson", () => {
       "a boolean",
     ],
   ])("fails %s", (_, json, path, expected) => {
-    const error = failure(ArrowAssessment.fromJson(json));
+    const error = left(ArrowAssessment.fromJson(json));
     expect([error.path, error.expected]).toEqual([path, expected]);
   });
 });
@@ -379,7 +369,8 @@ describe("ArrowAssessment.fromJson", () => {
 describe("grading against SMILES keys", () => {
   const grade = (key: string, drawing: Drawing): boolean => {
     const json = { genericFeedback: "No.", pathways: [{ correct: true, values: [key] }] };
-    return FeedbackAlgorithm.getFeedback(ok(HexagonalAssessment.fromJson(json)), drawing).isCorrect;
+    return FeedbackAlgorithm.getFeedback(right(HexagonalAssessment.fromJson(json)), drawing)
+      .isCorrect;
   };
   // A Kekulé ring with the hydroxyl on the first corner.
   const phenol = () =>

@@ -1,36 +1,25 @@
 import { describe, expect, it } from "vitest";
 import { BondType } from "../../../../../lib/molecule_model/bond_type";
 import { chiralAtomInstances } from "../../../../../lib/molecule_model/chiral_center";
-import { Smiles } from "../../../../../lib/molecule_model/io/smiles";
 import type { Molecule } from "../../../../../lib/molecule_model/molecule";
 import { Pathway } from "../../../../../lib/src/domain/models/problem/pathway";
-import type { JsonRead, JsonReadError } from "../../../../../lib/src/domain/utils/json_reading";
+import { canonicalOfMolecule } from "../../../../fixtures/canonical_smiles";
+import { left, right } from "../../../../fixtures/either";
 import { butanolWedge, ethanol, transButene } from "../../../../fixtures/graded_structures";
 import { useLogCapture } from "../../../../fixtures/log_capture";
 import { drawingMap } from "../../../../fixtures/sketch";
 
 const log = useLogCapture();
 
-const ok = <T>(result: JsonRead<T>): T => {
-  if (result.isLeft()) throw new Error(`unexpected read failure: ${result.extract()}`);
-  return result.unsafeCoerce();
-};
-
-const failure = <T>(result: JsonRead<T>): JsonReadError => {
-  if (result.isRight()) throw new Error("read unexpectedly succeeded");
-  return result.extract() as JsonReadError;
-};
-
 const noStereo = { gradeOnRS: false, gradeOnEZ: false };
 const read = (json: unknown, stereo = noStereo) => Pathway.fromJson(json, "$", stereo);
-const canonical = (molecule: Molecule) => Smiles.build(molecule).toSmiles();
 const directional = (molecule: Molecule) =>
   molecule.allBonds.filter((bond) => bond.type === BondType.UP || bond.type === BondType.DOWN);
 
 describe("Pathway.fromJson", () => {
   it("reads SMILES texts, SMILES objects and drawings in value order, skipping empty objects", () => {
     const drawn = drawingMap(ethanol());
-    const pathway = ok(
+    const pathway = right(
       read({
         correct: true,
         feedback: "Well done.",
@@ -39,14 +28,14 @@ describe("Pathway.fromJson", () => {
     );
     expect(pathway.correct).toBe(true);
     expect(pathway.feedback).toBe("Well done.");
-    expect(pathway.molecules.map(canonical)).toEqual(["CCN", "CCCl", "CCO"]);
+    expect(pathway.molecules.map(canonicalOfMolecule)).toEqual(["CCN", "CCCl", "CCO"]);
     expect(pathway.smiles).toEqual(["CCN", "CCCl"]);
     expect(pathway.drawings).toHaveLength(1);
     expect(pathway.molecules[2]).toBe(pathway.drawings[0]?.molecule);
   });
 
   it('gives "" for an absent or null feedback and reads a null drawing as absent', () => {
-    const pathway = ok(read({ correct: false, feedback: null, values: [{ molecule: null }] }));
+    const pathway = right(read({ correct: false, feedback: null, values: [{ molecule: null }] }));
     expect([pathway.correct, pathway.feedback, pathway.molecules]).toEqual([false, "", []]);
   });
 
@@ -55,7 +44,7 @@ describe("Pathway.fromJson", () => {
     ["up and down bonds only", { gradeOnRS: false, gradeOnEZ: true }, 0, 2],
     ["neither", noStereo, 0, 0],
   ])("takes %s from the drawn values' pictures", (_, stereo, centres, marks) => {
-    const pathway = ok(
+    const pathway = right(
       read(
         {
           correct: true,
@@ -129,7 +118,7 @@ describe("Pathway.fromJson", () => {
   ])(
     "fails on a pathway %s, naming the key path and never the input",
     (_, json, path, expected) => {
-      const error = failure(read(json));
+      const error = left(read(json));
       expect([error.path, error.expected]).toEqual([path, expected]);
       expect(error.message).not.toContain("secret");
       expect(log.join("\n")).not.toContain("secret");
@@ -137,7 +126,7 @@ describe("Pathway.fromJson", () => {
   );
 
   it("names the paths below the one it is given", () => {
-    const error = failure(
+    const error = left(
       Pathway.fromJson({ correct: true, values: [{ molecule: {} }] }, "$.pathways[3]", noStereo),
     );
     expect(error.path).toBe("$.pathways[3].values[0].molecule.nodes");
@@ -146,7 +135,7 @@ describe("Pathway.fromJson", () => {
 
 describe("Pathway.toString", () => {
   it("lists the flag, then each molecule's canonical SMILES with the feedback", () => {
-    const pathway = ok(
+    const pathway = right(
       read({ correct: false, feedback: "Chain too short.", values: ["OCC", "NC"] }),
     );
     expect(String(pathway)).toBe(

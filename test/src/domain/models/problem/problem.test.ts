@@ -4,6 +4,7 @@ import { SuggestionFunction as SF } from "../../../../../lib/molecule_model/sugg
 import { QuestionLayoutType } from "../../../../../lib/src/domain/enums/question_layout_type";
 import { arrowCanvasToJSON } from "../../../../../lib/src/domain/models/arrow/arrow_canvas_json";
 import { ChairOrientation, NodePosition } from "../../../../../lib/src/domain/models/chair/chair";
+import { drawingToJSON } from "../../../../../lib/src/domain/models/drawing/drawing_json";
 import { Newman } from "../../../../../lib/src/domain/models/newman/newman";
 import { AnswerResponse } from "../../../../../lib/src/domain/models/problem/answer";
 import { BoxArrow } from "../../../../../lib/src/domain/models/problem/box_arrow";
@@ -274,7 +275,7 @@ describe("the box kinds", () => {
       boxType: "HEXAGONAL",
       boxId: 1,
       initialMoleculeSmiles: "CCO",
-      initialMolecule: JSON.parse(ethanol().toJSON()),
+      initialMolecule: JSON.parse(drawingToJSON(ethanol())),
       displayStyle: "CONDENSED",
     };
     const shown = box(keys) as BoxHexagonal;

@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { SuggestionFunction as SF } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
 import { arrowCanvasToJSON } from "../../../../../lib/src/domain/models/arrow/arrow_canvas_json";
+import { drawingToJSON } from "../../../../../lib/src/domain/models/drawing/drawing_json";
 import { Newman } from "../../../../../lib/src/domain/models/newman/newman";
 import { Problem } from "../../../../../lib/src/domain/models/problem/problem";
 import {
@@ -25,7 +26,7 @@ import {
 } from "../../../../fixtures/problems";
 
 // Model texts made once; each document gets its own decoded copies.
-const ethanolText = ethanol().toJSON();
+const ethanolText = drawingToJSON(ethanol());
 const chairText = chairOf([[SF.GROUP_OH, SF.ATOM_HYDROGEN]]).toJSON();
 const newmanText = Newman.empty().toJSON();
 const canvasText = arrowCanvasToJSON(drawMechanism(Mechanisms.hydroxideAddsToAcetaldehyde));

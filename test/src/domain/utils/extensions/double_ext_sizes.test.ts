@@ -10,10 +10,9 @@ import { screen } from "../../../../fixtures/screens";
 describe("DynamicSize", () => {
   afterEach(() => resetAppSizes());
 
-  it("throws while no screen metrics exist", () => {
-    expect(() => DynamicSize.saneWidthRatio(24)).toThrow(
-      "Screen metrics read before initializeAppSizes computed them",
-    );
+  it("keeps sizes unscaled while no screen metrics exist", () => {
+    expect(DynamicSize.saneWidthRatio(24)).toBe(24);
+    expect(DynamicSize.toHeightRatio(24)).toBe(24);
   });
 
   it.each([

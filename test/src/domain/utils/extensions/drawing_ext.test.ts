@@ -1,6 +1,7 @@
 import { Left, Right } from "purify-ts/Either";
 import { describe, expect, it } from "vitest";
 import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import { drawingToJSON } from "../../../../../lib/src/domain/models/drawing/drawing_json";
 import { LineSegment } from "../../../../../lib/src/domain/models/drawing/line_segment";
 import { Draw, DrawingExtension } from "../../../../../lib/src/domain/utils/extensions/drawing_ext";
 import { at, chainDrawing, p } from "../../../../fixtures/drawings";
@@ -13,7 +14,7 @@ describe("Draw", () => {
     expect(drawing.edges).toHaveLength(2);
     expect(drawing.selectedEdge?.equals(drawing.edges[1]!)).toBe(true);
     expect(copy).not.toBe(drawing);
-    expect(copy.toJSON()).toBe(drawing.toJSON());
+    expect(drawingToJSON(copy)).toBe(drawingToJSON(drawing));
   });
 
   it("marks the fourth-bond end of a fourth-bond line", () => {
@@ -31,9 +32,9 @@ describe("Draw", () => {
     ["a bromine's second bond", [90], { label: "Br" }],
   ])("refuses a tapped line that would give %s", (_, arms, centreNode) => {
     const drawing = starDrawing(arms, centreNode);
-    const before = drawing.toJSON();
+    const before = drawingToJSON(drawing);
     Draw.drawEdge(drawing, new LineSegment(centre, at(centre, 30)));
-    expect(drawing.toJSON()).toBe(before);
+    expect(drawingToJSON(drawing)).toBe(before);
   });
 
   it("takes a tapped line that gives an ammonium nitrogen its fourth bond", () => {

@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { OffsetExt } from "../../../../../lib/src/domain/utils/extensions/offset_ext";
-import { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
-
-const p = (x: number, y: number) => new Offset(x, y);
+import { p } from "../../../../fixtures/drawings";
 
 describe("compareLeftPosition", () => {
   it.each([

@@ -1,10 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { LineSegment } from "../../../../../lib/src/domain/models/drawing/line_segment";
 import { RectExtension } from "../../../../../lib/src/domain/utils/extensions/rect_ext";
-import { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
 import { Rect } from "../../../../../lib/src/domain/utils/platform/rect";
-
-const p = (x: number, y: number) => new Offset(x, y);
+import { p } from "../../../../fixtures/drawings";
 
 describe("smallestRectContainingAllOffsets", () => {
   it("spans the extremes of the points", () => {

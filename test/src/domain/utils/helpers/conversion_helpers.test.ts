@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { SuggestionFunction as SF } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
 import { arrowCanvasToJSON } from "../../../../../lib/src/domain/models/arrow/arrow_canvas_json";
 import { ChairOrientation, NodePosition } from "../../../../../lib/src/domain/models/chair/chair";
+import { drawingToJSON } from "../../../../../lib/src/domain/models/drawing/drawing_json";
 import { Newman } from "../../../../../lib/src/domain/models/newman/newman";
 import { AnswerResponse } from "../../../../../lib/src/domain/models/problem/answer";
 import { AppError } from "../../../../../lib/src/domain/models/result_type";
@@ -26,7 +27,7 @@ const atomLabels = (labels: Iterable<{ label: string }>) => [...labels].map((n) 
 
 describe("getDrawingFromJson", () => {
   it("reads drawing JSON text", () => {
-    const drawing = right(getDrawingFromJson(ethanol().toJSON()));
+    const drawing = right(getDrawingFromJson(drawingToJSON(ethanol())));
     expect(atomLabels(drawing.nodes)).toEqual(["C", "C", "O"]);
   });
 
@@ -65,7 +66,7 @@ describe("getArrowDrawingFromJson", () => {
 describe("getDrawingFromAnswer", () => {
   it.each([
     ["no answer", undefined, undefined],
-    ["a description", answer({ answerDescriptor: ethanol().toJSON() }), ["C", "C", "O"]],
+    ["a description", answer({ answerDescriptor: drawingToJSON(ethanol()) }), ["C", "C", "O"]],
     [
       "a bad description, the hash not tried",
       answer({ answerDescriptor: "{", answerHash: "CC" }),

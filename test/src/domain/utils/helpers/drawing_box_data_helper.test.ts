@@ -3,6 +3,7 @@ import { SuggestionFunction as SF } from "../../../../../lib/molecule_model/sugg
 import { QuestionLayoutType } from "../../../../../lib/src/domain/enums/question_layout_type";
 import { arrowCanvasToJSON } from "../../../../../lib/src/domain/models/arrow/arrow_canvas_json";
 import { ChairOrientation } from "../../../../../lib/src/domain/models/chair/chair";
+import { drawingToJSON } from "../../../../../lib/src/domain/models/drawing/drawing_json";
 import {
   DrawingBoxData,
   DrawingBoxState,
@@ -71,7 +72,7 @@ describe("drawingBoxDataFromBoxes", () => {
     const record = only(
       boxPart("HEXAGONAL", {
         boxId: 1,
-        initialMolecule: JSON.parse(ethanol().toJSON()),
+        initialMolecule: JSON.parse(drawingToJSON(ethanol())),
         initialMoleculeSmiles: "C",
       }),
     );
@@ -89,7 +90,7 @@ describe("drawingBoxDataFromBoxes", () => {
 
   it("fills a hexagonal box with its stored drawing, or the hash's structure without a description", () => {
     const fromDescription = only(
-      boxPart("HEXAGONAL", { boxId: 1, answerable: true, ...stored(ethanol().toJSON()) }),
+      boxPart("HEXAGONAL", { boxId: 1, answerable: true, ...stored(drawingToJSON(ethanol())) }),
     );
     expect(fromDescription.state).toBe(DrawingBoxState.Filled);
     expect(fromDescription.drawing?.isRight()).toBe(true);
@@ -209,7 +210,7 @@ describe("DrawingBoxExtension.getGradedBox", () => {
       boxId: 1,
       answerable: true,
       assessment: hexagonalAssessment("CCO"),
-      ...stored(ethanol().toJSON()),
+      ...stored(drawingToJSON(ethanol())),
     });
     const record = graded(only(part));
     expect(record.state).toBe(DrawingBoxState.Evaluated);

@@ -4,6 +4,7 @@ import { CustomRouteObserver } from "../../../../../lib/src/core/custom_route_ob
 import { AppRouter, RouteName, Routes } from "../../../../../lib/src/core/routes";
 import { resetPayloadSettings } from "../../../../../lib/src/data/payload_settings";
 import { NavoraHelper } from "../../../../../lib/src/domain/utils/helpers/navora_helper";
+import { routeNames } from "../../../../fixtures/routes";
 import {
   BaseUrlRecorder,
   chairBox,
@@ -29,8 +30,6 @@ function context() {
   };
 }
 
-const names = (router: AppRouter) => router.state.map((route) => route.name);
-
 describe("NavoraHelper.sendToProblemPageWithSpecPayload", () => {
   afterEach(() => {
     FlavorClass.appFlavor = undefined;
@@ -43,7 +42,7 @@ describe("NavoraHelper.sendToProblemPageWithSpecPayload", () => {
     router.push(Routes.errorPage({ message: "", payload: "" }));
     router.push(Routes.dialog(() => null));
     NavoraHelper.sendToProblemPageWithSpecPayload(navora, { value: JSON.stringify(payloadJson()) });
-    expect(names(router)).toEqual([
+    expect(routeNames(router)).toEqual([
       RouteName.PlaceholderScreenRoute,
       RouteName.ErrorPageRoute,
       RouteName.ProblemPageRoute,
@@ -66,7 +65,7 @@ describe("NavoraHelper.sendToProblemPageWithSpecPayload", () => {
     const { router, navora, snackBars } = context();
     router.push(Routes.dialog(() => null));
     NavoraHelper.sendToProblemPageWithSpecPayload(navora, { value });
-    expect(names(router)).toEqual([RouteName.PlaceholderScreenRoute]);
+    expect(routeNames(router)).toEqual([RouteName.PlaceholderScreenRoute]);
     expect(snackBars).toEqual([text]);
   });
 
@@ -78,7 +77,7 @@ describe("NavoraHelper.sendToProblemPageWithSpecPayload", () => {
     NavoraHelper.sendToProblemPageWithSpecPayload(navora, {
       specPayload: readPayload(payloadJson({ problem: problemJson([broken]) })),
     });
-    expect(names(router)).toEqual([RouteName.PlaceholderScreenRoute]);
+    expect(routeNames(router)).toEqual([RouteName.PlaceholderScreenRoute]);
     expect(snackBars).toHaveLength(1);
     expect(snackBars[0]).toMatch(/^Error opening problem - Invalid JSON at \$/);
     expect(snackBars[0]).not.toContain(launchToken);
@@ -90,7 +89,7 @@ describe("NavoraHelper.sendToProblemPageWithSpecPayload", () => {
     router.push(Routes.dialog(() => null));
     NavoraHelper.sendToProblemPageWithSpecPayload(navora, { value: JSON.stringify(payloadJson()) });
     NavoraHelper.sendToProblemPageWithSpecPayload(navora);
-    expect(names(router)).toEqual([RouteName.PlaceholderScreenRoute]);
+    expect(routeNames(router)).toEqual([RouteName.PlaceholderScreenRoute]);
     expect(host.backs).toBe(1);
   });
 
@@ -102,6 +101,9 @@ describe("NavoraHelper.sendToProblemPageWithSpecPayload", () => {
     NavoraHelper.sendToProblemPageWithSpecPayload(navora, {
       specPayload: readPayload(payloadJson()),
     });
-    expect(names(router)).toEqual([RouteName.PlaceholderScreenRoute, RouteName.ProblemPageRoute]);
+    expect(routeNames(router)).toEqual([
+      RouteName.PlaceholderScreenRoute,
+      RouteName.ProblemPageRoute,
+    ]);
   });
 });

@@ -1,12 +1,11 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { AffineMatrix } from "../../../../../lib/src/domain/utils/platform/affine_matrix";
-import { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
 import { PanZoomViewport } from "../../../../../lib/src/domain/utils/platform/pan_zoom_viewport";
 import { Size } from "../../../../../lib/src/domain/utils/platform/size";
+import { p } from "../../../../fixtures/drawings";
 
 const canvas = new Size(1500, 1500);
-const p = (x: number, y: number) => new Offset(x, y);
 
 describe("the centred viewport", () => {
   it.each([

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
 import {
   type GestureTimer,
   PointerGestureRecognizer,
 } from "../../../../../lib/src/domain/utils/platform/pointer_gesture_recognizer";
+import { p } from "../../../../fixtures/drawings";
 
-const p = (x: number, y: number) => new Offset(x, y);
 const r = (n: number) => Math.round(n * 1000) / 1000;
 
 /** Timers that run only when the test says so. */

@@ -1,11 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
 import { Path } from "../../../../../lib/src/domain/utils/platform/path";
 import { RecordingCanvas } from "../../../../../lib/src/domain/utils/platform/recording_canvas";
 import { TouchTargetRegistry } from "../../../../../lib/src/domain/utils/platform/touch_canvas";
 import { ZenkelGridStyle } from "../../../../../lib/src/domain/utils/zenkel_grid_style";
+import { p } from "../../../../fixtures/drawings";
 
-const p = (x: number, y: number) => new Offset(x, y);
 const paint = ZenkelGridStyle.touchableLinePaint;
 
 describe("the touch target registry", () => {

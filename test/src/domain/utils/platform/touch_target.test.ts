@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
 import { Paint, PaintingStyle } from "../../../../../lib/src/domain/utils/platform/paint";
 import { Path } from "../../../../../lib/src/domain/utils/platform/path";
 import { Rect } from "../../../../../lib/src/domain/utils/platform/rect";
@@ -10,8 +9,8 @@ import {
   RectTouchTarget,
 } from "../../../../../lib/src/domain/utils/platform/touch_target";
 import { ZenkelGridStyle } from "../../../../../lib/src/domain/utils/zenkel_grid_style";
+import { p } from "../../../../fixtures/drawings";
 
-const p = (x: number, y: number) => new Offset(x, y);
 const stroke = (width: number) => new Paint({ style: PaintingStyle.stroke, strokeWidth: width });
 const fill = new Paint({ style: PaintingStyle.fill });
 

@@ -6,7 +6,8 @@ import { KestroClient } from "../../../../../lib/src/data/network/kestro_client"
 import { AnswerChartRepoImpl } from "../../../../../lib/src/data/repositories/answer_chart/answer_chart_repo_impl";
 import { SharedPreferenceHelper } from "../../../../../lib/src/data/shared_prefs/shared_prefs_helper";
 import { NetworkModule } from "../../../../../lib/src/domain/di/module/network_module";
-import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import { drawingFromSmilesString } from "../../../../../lib/src/domain/models/drawing/drawing_from_molecule";
+import { drawingToJSON } from "../../../../../lib/src/domain/models/drawing/drawing_json";
 import type { PeriodicTimerFactory } from "../../../../../lib/src/domain/utils/platform/periodic_timer";
 import { BuildChartArea } from "../../../../../lib/src/presentation/layout/work_areas/chart_area";
 import { applyRootCssProperties } from "../../../../../lib/src/presentation/resources/css_properties";
@@ -51,7 +52,7 @@ function manualTimers() {
   };
 }
 
-const drawingJson = (smiles: string) => Drawing.fromSmilesString(smiles).toJSON();
+const drawingJson = (smiles: string) => drawingToJSON(drawingFromSmilesString(smiles));
 
 const reply = (groups: readonly [string, number, string?][], total: number) => ({
   data: {

@@ -7,7 +7,7 @@ import {
   AnswerGroupType,
 } from "../../../../../lib/src/domain/models/chart/answer_group";
 import { StudentAnswerList } from "../../../../../lib/src/domain/models/chart/student_answer_list";
-import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import { drawingFromSmilesString } from "../../../../../lib/src/domain/models/drawing/drawing_from_molecule";
 import { BoxType } from "../../../../../lib/src/domain/models/problem/box_type";
 import { DisplayStyle } from "../../../../../lib/src/domain/models/problem/display_style";
 import {
@@ -176,7 +176,7 @@ describe("answerPictureViewModel", () => {
     style: DisplayStyle.CONDENSED,
   });
   const reagentChart = ChartState.forReagentBox(state, state.reagentBoxes![0]!);
-  const drawing = Drawing.fromSmilesString("CCO");
+  const drawing = drawingFromSmilesString("CCO");
 
   it.each([
     [

@@ -6,6 +6,7 @@ import { resetPayloadSettings } from "../../../../../lib/src/data/payload_settin
 import { launchMethod } from "../../../../../lib/src/presentation/screens/placeholder_screen/host_channel";
 import { MemoryHostChannel } from "../../../../../lib/src/presentation/screens/placeholder_screen/memory_host_channel";
 import { getRedirections } from "../../../../../lib/src/presentation/screens/placeholder_screen/redirection_logic";
+import { routeNames } from "../../../../fixtures/routes";
 import {
   BaseUrlRecorder,
   chairBox,
@@ -28,7 +29,6 @@ function launched() {
   return { channel, reported, router, redirections };
 }
 
-const names = (router: AppRouter) => router.state.map((route) => route.name);
 const gzipOf = (text: string) =>
   Buffer.from(gzipSync(new TextEncoder().encode(text))).toString("base64");
 
@@ -44,7 +44,10 @@ describe("the host channel's handler", () => {
   it("opens the problem page of a launch and answers the host with an empty text", async () => {
     const { channel, router, reported } = launched();
     await expect(channel.call(launchMethod, compressLaunchText(payloadJson()))).resolves.toBe("");
-    expect(names(router)).toEqual([RouteName.PlaceholderScreenRoute, RouteName.ProblemPageRoute]);
+    expect(routeNames(router)).toEqual([
+      RouteName.PlaceholderScreenRoute,
+      RouteName.ProblemPageRoute,
+    ]);
     expect(reported).toEqual([]);
   });
 
@@ -52,7 +55,7 @@ describe("the host channel's handler", () => {
     const { channel, router } = launched();
     await channel.call(launchMethod, compressLaunchText(payloadJson()));
     await channel.call(launchMethod, compressLaunchText(payloadJson()));
-    expect(names(router)).toEqual([
+    expect(routeNames(router)).toEqual([
       RouteName.PlaceholderScreenRoute,
       RouteName.ProblemPageRoute,
       RouteName.ProblemPageRoute,
@@ -64,7 +67,7 @@ describe("the host channel's handler", () => {
     await expect(
       channel.call("METHOD_OTHER", compressLaunchText(payloadJson())),
     ).resolves.toBeNull();
-    expect(names(router)).toEqual([RouteName.PlaceholderScreenRoute]);
+    expect(routeNames(router)).toEqual([RouteName.PlaceholderScreenRoute]);
   });
 
   it.each([
@@ -86,7 +89,7 @@ describe("the host channel's handler", () => {
     async (_, method, argument, text) => {
       const { channel, router, reported } = launched();
       await expect(channel.call(method, argument)).rejects.toThrow(text);
-      expect(names(router)).toEqual([RouteName.PlaceholderScreenRoute]);
+      expect(routeNames(router)).toEqual([RouteName.PlaceholderScreenRoute]);
       expect(reported).toEqual([]);
     },
   );
@@ -110,7 +113,10 @@ describe("the host channel's handler", () => {
     const { channel, router, reported } = launched();
     const launchText = JSON.stringify(json);
     await expect(channel.call(launchMethod, compressLaunchText(json))).resolves.toBe("");
-    expect(names(router)).toEqual([RouteName.PlaceholderScreenRoute, RouteName.ErrorPageRoute]);
+    expect(routeNames(router)).toEqual([
+      RouteName.PlaceholderScreenRoute,
+      RouteName.ErrorPageRoute,
+    ]);
     const page = router.top as ErrorPageRoute;
     expect(page.args.message).toContain(text);
     expect(page.args.message).not.toContain(launchToken);
@@ -122,7 +128,10 @@ describe("the host channel's handler", () => {
   it("opens the error page for text that is not JSON", async () => {
     const { channel, router } = launched();
     await channel.call(launchMethod, gzipOf("{not json"));
-    expect(names(router)).toEqual([RouteName.PlaceholderScreenRoute, RouteName.ErrorPageRoute]);
+    expect(routeNames(router)).toEqual([
+      RouteName.PlaceholderScreenRoute,
+      RouteName.ErrorPageRoute,
+    ]);
   });
 
   it("goes back through the channel's close", () => {

@@ -8,7 +8,7 @@ import {
   emptyCanvasState,
   HexagonalCanvasState,
 } from "../../../../../lib/src/domain/blocs/question_canvas_bloc/question_canvas_state";
-import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import { drawingFromSmilesString } from "../../../../../lib/src/domain/models/drawing/drawing_from_molecule";
 import { AppError, AppSuccess } from "../../../../../lib/src/domain/models/result_type";
 import { LogicalKeyboardKeyCaseExt } from "../../../../../lib/src/domain/utils/extensions/logicalkeyboardkey_ext";
 import {
@@ -112,7 +112,7 @@ const intent = (type: PayloadIOType): PayloadIOIntent => {
 
 describe("payloadKeyboardActionHandler", () => {
   afterEach(resetPayloadSettings);
-  const ethanol = new HexagonalCanvasState(Drawing.fromSmilesString("CCO"), 0);
+  const ethanol = new HexagonalCanvasState(drawingFromSmilesString("CCO"), 0);
   const chair = new ChairCanvasState(defaultChair(), 0);
 
   it("copies the launch payload without its token", async () => {

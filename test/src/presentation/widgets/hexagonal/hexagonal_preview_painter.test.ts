@@ -1,5 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
+import { drawingFromSmilesString } from "../../../../../lib/src/domain/models/drawing/drawing_from_molecule";
+import { drawingToJSON } from "../../../../../lib/src/domain/models/drawing/drawing_json";
 import { DisplayStyle } from "../../../../../lib/src/domain/models/problem/display_style";
 import type { Offset } from "../../../../../lib/src/domain/utils/platform/offset";
 import { RecordingCanvas } from "../../../../../lib/src/domain/utils/platform/recording_canvas";
@@ -33,9 +35,9 @@ function pointsOf(canvas: RecordingCanvas): Offset[] {
 }
 
 describe("the drawing preview", () => {
-  const drawing = Drawing.fromSmilesString("CC(=O)OC1=CC=CC=C1C(=O)O");
+  const drawing = drawingFromSmilesString("CC(=O)OC1=CC=CC=C1C(=O)O");
   drawing.selectedEdge = drawing.edges[0];
-  const before = drawing.toJSON();
+  const before = drawingToJSON(drawing);
 
   it.each([[new Size(140, 82.3)], [new Size(300, 300)]])(
     "fits the structure into %o and leaves the drawing as it was",
@@ -50,7 +52,7 @@ describe("the drawing preview", () => {
         expect(point.y).toBeGreaterThanOrEqual(-0.5);
         expect(point.y).toBeLessThanOrEqual(size.height + 0.5);
       }
-      expect(drawing.toJSON()).toBe(before);
+      expect(drawingToJSON(drawing)).toBe(before);
     },
   );
 

@@ -1,4 +1,4 @@
-import { appSizes, colors } from "../../../../presentation/resources/res";
+import { colors } from "../../../../presentation/resources/res";
 import {
   mainTextFontFamily,
   webTextFontFamily,
@@ -9,6 +9,7 @@ import { Offset } from "../../platform/offset";
 import { Paint, PaintingStyle, StrokeCap, StrokeJoin } from "../../platform/paint";
 import type { PaintCanvas } from "../../platform/paint_canvas";
 import { Path } from "../../platform/path";
+import { screenMetrics } from "../../platform/screen_metrics";
 import type { Size } from "../../platform/size";
 import type { TextMeasurer } from "../../platform/text_measurer";
 import { TextPainter } from "../../platform/text_painter";
@@ -27,7 +28,7 @@ export interface ChairStrokes {
 }
 
 export function chairStrokes(): ChairStrokes {
-  if (appSizes().isWeb) {
+  if (screenMetrics().isWeb) {
     return {
       positionBond: DynamicSize.saneWidthRatio(6),
       selectedPositionBond: DynamicSize.saneWidthRatio(6),
@@ -135,7 +136,8 @@ function boldLabel(text: string, color: number, fontSize: number, measurer: Text
 /** The label size of the Newman canvas, its box preview and its chart preview. */
 export function newmanLabelFontSize(options: { chartPreview?: boolean; preview?: boolean }) {
   let size = 17.5;
-  if (appSizes().isWeb) size = options.chartPreview === true ? 24 : DynamicSize.saneWidthRatio(24);
+  if (screenMetrics().isWeb)
+    size = options.chartPreview === true ? 24 : DynamicSize.saneWidthRatio(24);
   return options.preview === true ? size * previewFactor : size;
 }
 

@@ -2,6 +2,7 @@ import { BondType } from "../../../../../molecule_model/bond_type";
 import type { Drawing } from "../../../models/drawing/drawing";
 import type { Node } from "../../../models/drawing/node";
 import { DisplayStyle } from "../../../models/problem/display_style";
+import { ZenkelGridEdgePositionHelper } from "../../helpers/position_helpers/zenkel_grid_edge_position_helper";
 import { ZenkelGridNodePositionHelper } from "../../helpers/position_helpers/zenkel_grid_node_position_helper";
 import { Offset } from "../../platform/offset";
 import type { PaintCanvas } from "../../platform/paint_canvas";
@@ -9,7 +10,6 @@ import { Path } from "../../platform/path";
 import type { TextMeasurer } from "../../platform/text_measurer";
 import { ZenkelGridStyle } from "../../zenkel_grid_style";
 import { PaintExt } from "../paint_ext";
-import { PathExt } from "../path_ext";
 
 export interface DrawMoleculeOptions {
   /** Sizes labels and decorations for this bond length instead of the drawing's. */
@@ -155,7 +155,7 @@ export const HexagonalCanvasExtension = {
           : edge.type === BondType.WEDGE
             ? wedgeBonds
             : plainBonds;
-      PathExt.addBondLineSegmentsRepresentingEdge(
+      ZenkelGridEdgePositionHelper.addBondLineSegmentsRepresentingEdge(
         path,
         edge,
         drawing,

@@ -70,7 +70,7 @@ export const HexagonalTapsel = {
     const segments = HexagonalPainterHelper.getHexagonalGridLines(drawing, size);
     // The grid changes only with the first bond: its pixels are kept between paints.
     canvas.drawBackdrop(gridKey(segments, blox.state), (backdrop) =>
-      HexagonalTapsel._addTouchableGridLines(backdrop, segments, blox),
+      HexagonalTapsel.addTouchableGridLines(backdrop, segments, blox),
     );
   },
 
@@ -93,7 +93,7 @@ export const HexagonalTapsel = {
     size: Size,
     blox: HexagonalTapselOperations,
   ): void => {
-    HexagonalTapsel._addTouchableGridLines(
+    HexagonalTapsel.addTouchableGridLines(
       canvas,
       getDynamicBondLines(drawing, size, shouldShowHexagonGridLines(drawing)),
       blox,
@@ -101,7 +101,7 @@ export const HexagonalTapsel = {
   },
 
   /** The gray lines first, taking taps but doing nothing, then the segments' own targets. */
-  _addTouchableGridLines: (
+  addTouchableGridLines: (
     canvas: TouchCanvas,
     segments: readonly LineSegment[],
     blox: HexagonalTapselOperations,

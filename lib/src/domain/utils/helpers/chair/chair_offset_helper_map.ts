@@ -1,7 +1,7 @@
-import { appSizes } from "../../../../presentation/resources/res";
 import { ChairOrientation, NodePosition } from "../../../models/chair/chair";
 import { DynamicSize } from "../../extensions/double_ext_sizes";
 import { Offset } from "../../platform/offset";
+import { screenMetrics } from "../../platform/screen_metrics";
 import type { Size } from "../../platform/size";
 
 /** A point as fractions of the canvas's width and height. */
@@ -113,7 +113,7 @@ export const ChairOffsets = {
 
   /** Labels above the upper carbons are lifted by the label height, which the layout decides. */
   bondAtomTextOffsets: (size: Size, orientation: ChairOrientation): Map<NodePosition, Offset> => {
-    const { isWeb } = appSizes();
+    const { isWeb } = screenMetrics();
     const labelHeight = isWeb ? DynamicSize.saneWidthRatio(24) : 17.5;
     return pointsFor(labelTable, orientation, ([x, y]) => {
       const fractionX = typeof x === "number" ? x : isWeb ? x.wide : x.phone;

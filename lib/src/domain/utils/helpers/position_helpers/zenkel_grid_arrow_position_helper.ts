@@ -13,6 +13,7 @@ import { RectExtension } from "../../extensions/rect_ext";
 import { TextPainterExtension } from "../../extensions/text_painter_ext";
 import type { Offset } from "../../platform/offset";
 import { Path } from "../../platform/path";
+import { computeMetrics, type PathMetric } from "../../platform/path_metrics";
 import type { Rect } from "../../platform/rect";
 import type { TextMeasurer } from "../../platform/text_measurer";
 import { ZenkelGridStyle } from "../../zenkel_grid_style";
@@ -30,6 +31,45 @@ export function drawingOfNode(
 ): { readonly drawing: Drawing; readonly style: DisplayStyle } {
   const drawing = canvas.getDrawingContainingNodeOrEdge(Left(node)) ?? Drawing.fromNodes([node]);
   return { drawing, style: ArrowCanvas.getDisplayStyleForDrawing(drawing, displayStyle) };
+}
+
+/**
+ * What an arrow should not cross: the four sides of every node's covering rectangle and of
+ * its label box (empty labels included), and every bond's main line (its own segment when it
+ * has none).
+ */
+function obstaclesInArrowCanvas(
+  canvas: ArrowCanvas,
+  displayStyle: DisplayStyle,
+  measurer: TextMeasurer,
+): LineSegment[] {
+  const obstacles: LineSegment[] = [];
+  for (const node of canvas.allNodesInCanvas) {
+    const { drawing, style } = drawingOfNode(canvas, node, displayStyle);
+    const cover = ZenkelGridNodePositionHelper.getBoundingBoxForNode(
+      node,
+      drawing,
+      style,
+      measurer,
+    );
+    const label = TextPainterExtension.toRectFromCenter(
+      ZenkelGridNodePositionHelper.getTextPainterForNode(node, drawing, style, measurer),
+      node.position,
+    );
+    obstacles.push(...RectExtension.sides(cover), ...RectExtension.sides(label));
+  }
+  for (const edge of canvas.allEdgesInCanvas) {
+    obstacles.push(
+      ZenkelGridArrowPositionHelper.getPrimaryOrSecondaryBondLineSegment(
+        canvas,
+        edge,
+        displayStyle,
+        measurer,
+        true,
+      ) ?? edge.toLineSegment(),
+    );
+  }
+  return obstacles;
 }
 
 export interface ArrowShortening {
@@ -212,7 +252,7 @@ export const ZenkelGridArrowPositionHelper = {
   ): ArrowCurveEntry => {
     const cached = arrowId === undefined ? undefined : canvas.arrowPathMap.get(arrowId);
     if (cached !== undefined) return cached;
-    const entry = ZenkelGridArrowPositionHelper._getConcaveOrConvexArrowPathWithLeastCollisions(
+    const entry = ZenkelGridArrowPositionHelper.getConcaveOrConvexArrowPathWithLeastCollisions(
       bend,
       canvas,
       displayStyle,
@@ -230,7 +270,7 @@ export const ZenkelGridArrowPositionHelper = {
    * Of the two bows through control points `bend` away from the chord's middle on either side,
    * the first unless the second crosses strictly fewer obstacles.
    */
-  _getConcaveOrConvexArrowPathWithLeastCollisions: (
+  getConcaveOrConvexArrowPathWithLeastCollisions: (
     bend: number,
     canvas: ArrowCanvas,
     displayStyle: DisplayStyle,
@@ -254,7 +294,7 @@ export const ZenkelGridArrowPositionHelper = {
       return path;
     };
     const count = (path: Path) =>
-      PathExt.numberOfCollisionsInArrowCanvas(
+      ZenkelGridArrowPositionHelper.numberOfCollisionsInArrowCanvas(
         path,
         canvas,
         displayStyle,
@@ -270,6 +310,37 @@ export const ZenkelGridArrowPositionHelper = {
     return secondCount < firstCount
       ? { path: second, metric: secondMetric }
       : { path: first, metric: firstMetric };
+  },
+
+  /**
+   * How often the path crosses the canvas's obstacles (the sides of every node's covering
+   * rectangle and label box, and every bond's main line), walked in unit pieces between the
+   * two shortenings; with the measure of the path's first contour.
+   */
+  numberOfCollisionsInArrowCanvas: (
+    path: Path,
+    canvas: ArrowCanvas,
+    displayStyle: DisplayStyle,
+    measurer: TextMeasurer,
+    shortenDestinationPoint: number,
+    shortenOriginPoint: number,
+  ): [number, PathMetric | undefined] => {
+    const obstacles = obstaclesInArrowCanvas(canvas, displayStyle, measurer);
+    const metrics = computeMetrics(path);
+    let count = 0;
+    for (const metric of metrics) {
+      const last = metric.length - shortenDestinationPoint - 2;
+      for (let k = Math.ceil(shortenOriginPoint + 2); k < last; k++) {
+        const a = metric.getTangentForOffset(k)?.position;
+        const b = metric.getTangentForOffset(k + 1)?.position;
+        if (a === undefined || b === undefined) continue;
+        const piece = new LineSegment(a, b);
+        for (const obstacle of obstacles) {
+          if (LineSegment.doIntersect(piece, obstacle)) count++;
+        }
+      }
+    }
+    return [count, metrics[0]];
   },
 
   /**

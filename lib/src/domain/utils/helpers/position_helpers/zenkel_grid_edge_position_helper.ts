@@ -1,13 +1,15 @@
 import { BondType } from "../../../../../molecule_model/bond_type";
 import { Geometry } from "../../../../../molecule_model/geometry/geometry";
-import { appSizes } from "../../../../presentation/resources/res";
 import type { Drawing } from "../../../models/drawing/drawing";
+import { leftSideHasMoreRingFormingEdges } from "../../../models/drawing/drawing_ring_suggestions";
 import { type Edge, WedgeDashOrigin } from "../../../models/drawing/edge";
 import { LineSegment } from "../../../models/drawing/line_segment";
 import type { Node } from "../../../models/drawing/node";
 import type { DisplayStyle } from "../../../models/problem/display_style";
 import { OffsetExt } from "../../extensions/offset_ext";
 import { Offset } from "../../platform/offset";
+import type { Path } from "../../platform/path";
+import { screenMetrics } from "../../platform/screen_metrics";
 import type { TextMeasurer } from "../../platform/text_measurer";
 import { ZenkelGridStyle } from "../../zenkel_grid_style";
 import { ZenkelGridNodePositionHelper } from "./zenkel_grid_node_position_helper";
@@ -82,7 +84,7 @@ export const ZenkelGridEdgePositionHelper = {
     measurer: TextMeasurer,
     options: LineSegmentsForEdgeOptions = {},
   ): LineSegment[] => {
-    const padding = (ZenkelGridStyle.bondPaint.strokeWidth * appSizes().devicePixelRatio) / 2;
+    const padding = (ZenkelGridStyle.bondPaint.strokeWidth * screenMetrics().devicePixelRatio) / 2;
     const trimmedEnd = (end: Node): Offset =>
       ZenkelGridNodePositionHelper.getOffsetForNodeTextLabel(
         end,
@@ -111,7 +113,7 @@ export const ZenkelGridEdgePositionHelper = {
     const trimmed = edge.copyWithOffsets(p, q);
     const reference = options.referenceDrawing ?? drawing;
     const isDouble = edge.type === BondType.DOUBLE;
-    const leftSide = isDouble ? reference.leftSideHasMoreRingFormingEdges(edge) : true;
+    const leftSide = isDouble ? leftSideHasMoreRingFormingEdges(reference, edge) : true;
     const centred =
       (options.drawAllDoubleBondsAsEqualLength ?? false) ||
       (isDouble && isCentredDoubleBond(edge, reference));
@@ -132,7 +134,7 @@ export const ZenkelGridEdgePositionHelper = {
       return [secondary(true, distance / 2, 0), secondary(false, distance / 2, 0)];
     }
     if (edge.isWedgeOrDash) {
-      return ZenkelGridEdgePositionHelper._getWedgeAndDashLineSegmentsForEdge(edge);
+      return ZenkelGridEdgePositionHelper.getWedgeAndDashLineSegmentsForEdge(edge);
     }
     const lines = [edge.toLineSegment()];
     if (edge.type === BondType.DOUBLE) {
@@ -180,7 +182,7 @@ export const ZenkelGridEdgePositionHelper = {
   },
 
   /** A wedge's three sides (tip, base corner, other base corner) or a dash's hashes. */
-  _getWedgeAndDashLineSegmentsForEdge: (edge: Edge): LineSegment[] => {
+  getWedgeAndDashLineSegmentsForEdge: (edge: Edge): LineSegment[] => {
     if (!edge.isWedgeOrDash) return [];
     const length = edge.length;
     const halfWidth = wedgeHalfWidthPerLn * lnOf(length);
@@ -211,5 +213,45 @@ export const ZenkelGridEdgePositionHelper = {
       const t = i / hashes;
       return new LineSegment(lerp(c1, narrow, t), lerp(c2, narrow, t));
     });
+  },
+
+  /**
+   * Adds the segments that draw the edge: a wedge as one closed polygon through their distinct
+   * end points, any other bond as one move and line per segment.
+   */
+  addBondLineSegmentsRepresentingEdge: (
+    path: Path,
+    edge: Edge,
+    drawing: Drawing,
+    drawAllDoubleBondsAsEqualLength: boolean,
+    displayStyle: DisplayStyle,
+    referenceDrawing: Drawing | undefined,
+    measurer: TextMeasurer,
+  ): void => {
+    const segments = ZenkelGridEdgePositionHelper.getLineSegmentsRepresentingEdge(
+      edge,
+      drawing,
+      displayStyle,
+      measurer,
+      { drawAllDoubleBondsAsEqualLength, referenceDrawing },
+    );
+    if (edge.type === BondType.WEDGE) {
+      const corners: Offset[] = [];
+      for (const segment of segments) {
+        for (const point of [segment.left, segment.right]) {
+          if (!corners.some((corner) => corner.equals(point))) corners.push(point);
+        }
+      }
+      const [first, ...rest] = corners;
+      if (first === undefined) return;
+      path.moveTo(first.x, first.y);
+      for (const corner of rest) path.lineTo(corner.x, corner.y);
+      path.close();
+      return;
+    }
+    for (const segment of segments) {
+      path.moveTo(segment.left.x, segment.left.y);
+      path.lineTo(segment.right.x, segment.right.y);
+    }
   },
 };

@@ -6,6 +6,7 @@ import {
 } from "../../../../../molecule_model/suggestion/suggestion_function";
 import { Drawing } from "../../../../domain/models/drawing/drawing";
 import { resizeDrawing } from "../../../../domain/models/drawing/drawing_bounds";
+import { applySuggestion } from "../../../../domain/models/drawing/drawing_editing";
 import type { Edge } from "../../../../domain/models/drawing/edge";
 import type { Node } from "../../../../domain/models/drawing/node";
 import { DisplayStyle } from "../../../../domain/models/problem/display_style";
@@ -92,7 +93,7 @@ function atomPreview(suggestion: Suggestion, drawing: Drawing): SuggestionPrevie
 function ringPreview(suggestion: Suggestion): SuggestionPreview {
   const base = suggestion.edge.deepCopy();
   const preview = Drawing.fromEdges([base], { selectedEdge: base });
-  preview.applySuggestion(suggestion);
+  applySuggestion(preview, suggestion);
   preview.selectedEdge = preview.getOverlappingEdge(suggestion.edge);
   return { drawing: preview, options: {} };
 }

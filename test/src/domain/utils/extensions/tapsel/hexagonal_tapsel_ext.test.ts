@@ -162,7 +162,7 @@ describe("targets by box type and authoring mode", () => {
     const blox = new FakeBlox(authoring(ArrowCanvasDrawingMode.NODE));
     const registry = new TouchTargetRegistry();
     const canvas = registry.beginPaint(new RecordingCanvas());
-    HexagonalTapsel._addTouchableGridLines(
+    HexagonalTapsel.addTouchableGridLines(
       canvas,
       [new LineSegment(p(100, 100), p(143.3, 75))],
       blox,

@@ -21,6 +21,7 @@ import {
 } from "../../../../../../lib/src/presentation/resources/res";
 import { arrowBetween, fromEdge, fromNode } from "../../../../../fixtures/arrow_canvases";
 import { chainDrawing, edge, node, p } from "../../../../../fixtures/drawings";
+import { line } from "../../../../../fixtures/paths";
 import { screen } from "../../../../../fixtures/screens";
 import { fixedTextMeasurer as measurer } from "../../../../../fixtures/text_measurer";
 
@@ -269,7 +270,7 @@ describe("choice of bow", () => {
   const below = () => barrier(530, 570, 595);
 
   const choose = (canvas: ArrowCanvas) =>
-    Helper._getConcaveOrConvexArrowPathWithLeastCollisions(
+    Helper.getConcaveOrConvexArrowPathWithLeastCollisions(
       100,
       canvas,
       SKELETAL,
@@ -283,7 +284,7 @@ describe("choice of bow", () => {
     const path = new Path();
     PathExt.moveToOffset(path, origin);
     PathExt.quadraticBezierToOffset(path, control, destination);
-    return PathExt.numberOfCollisionsInArrowCanvas(path, canvas, SKELETAL, measurer, 0, 0)[0];
+    return Helper.numberOfCollisionsInArrowCanvas(path, canvas, SKELETAL, measurer, 0, 0)[0];
   };
 
   it.each([
@@ -405,5 +406,49 @@ describe("covering rectangle", () => {
     expect(box.top).toBeCloseTo(500, 2);
     expect(box.bottom).toBe(550);
     expect(canvas.arrowPathMap.has("a")).toBe(true);
+  });
+});
+
+describe("collision count", () => {
+  // A skeletal chain whose first bond is vertical at x = 550 from y = 430 to 470.
+  const barrier = () =>
+    new ArrowCanvas({ drawings: [chainDrawing([p(550, 470), p(550, 430), p(593.301, 405)])] });
+  const count = (canvas: ArrowCanvas, path: Path, shortenDestination = 0, shortenOrigin = 0) =>
+    Helper.numberOfCollisionsInArrowCanvas(
+      path,
+      canvas,
+      DisplayStyle.SKELETAL,
+      measurer,
+      shortenDestination,
+      shortenOrigin,
+    );
+
+  it.each([
+    ["crossing the bond once", 0, 0, 1],
+    ["starting past the bond", 0, 48, 0],
+    ["stopping before the bond", 49, 0, 0],
+  ])("counts a level line %s", (_, shortenDestination, shortenOrigin, expected) => {
+    const path = line(500.5, 450, 600.5, 450);
+    expect(count(barrier(), path, shortenDestination, shortenOrigin)[0]).toBe(expected);
+  });
+
+  it("counts each unit piece that touches an obstacle", () => {
+    // The point at distance 50 lies on the bond, so two pieces touch it.
+    expect(count(barrier(), line(500, 450, 600, 450))[0]).toBe(2);
+  });
+
+  it("counts a label box side that is also the covering rectangle's side twice", () => {
+    // A loose oxygen reads "OH₂"; with nothing else around it the two rectangles coincide.
+    const canvas = new ArrowCanvas({ individualNodes: [node(550, 450, { label: "O" })] });
+    expect(count(canvas, line(500.25, 450, 600.25, 450))[0]).toBe(4);
+  });
+
+  it("counts every contour and measures the first", () => {
+    const path = line(500.5, 450, 600.5, 450);
+    line(500.5, 440, 530.5, 440, path);
+    line(540.5, 445, 560.5, 445, path);
+    const [collisions, metric] = count(barrier(), path);
+    expect(collisions).toBe(2);
+    expect(metric?.length).toBe(100);
   });
 });

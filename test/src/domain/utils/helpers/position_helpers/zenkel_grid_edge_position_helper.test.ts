@@ -11,6 +11,7 @@ import {
   type LineSegmentsForEdgeOptions,
 } from "../../../../../../lib/src/domain/utils/helpers/position_helpers/zenkel_grid_edge_position_helper";
 import type { Offset } from "../../../../../../lib/src/domain/utils/platform/offset";
+import { Path } from "../../../../../../lib/src/domain/utils/platform/path";
 import { initializeAppSizes } from "../../../../../../lib/src/presentation/resources/res";
 import { at, edge, node, p, polygonCorners } from "../../../../../fixtures/drawings";
 import { screen } from "../../../../../fixtures/screens";
@@ -318,7 +319,7 @@ describe("wedges and dashes", () => {
 
   it("gives no wedge or dash lines for another bond type", () => {
     const { subject } = drawn([[carbon(700, 750), carbon(750, 750), BondType.DOUBLE]]);
-    expect(Helper._getWedgeAndDashLineSegmentsForEdge(subject)).toEqual([]);
+    expect(Helper.getWedgeAndDashLineSegmentsForEdge(subject)).toEqual([]);
   });
 });
 
@@ -361,5 +362,75 @@ it("never gives a coordinate that is not a number, nor a line longer than its bo
       },
     ),
     { seed: 2113, numRuns: 400 },
+  );
+});
+
+function pathOf(
+  type: BondType,
+  wedgeDashOrigin?: WedgeDashOrigin,
+): { path: Path; drawing: Drawing } {
+  const drawing = new Drawing();
+  drawing.addEdge(edge(node(700, 750), node(750, 750), { type, wedgeDashOrigin }));
+  const path = new Path();
+  Helper.addBondLineSegmentsRepresentingEdge(
+    path,
+    drawing.edges[0]!,
+    drawing,
+    false,
+    DisplayStyle.SKELETAL,
+    undefined,
+    measurer,
+  );
+  return { path, drawing };
+}
+
+describe("addBondLineSegmentsRepresentingEdge", () => {
+  it("adds a wedge as one closed polygon of its three corners", () => {
+    const { path } = pathOf(BondType.WEDGE, WedgeDashOrigin.TO);
+    expect(path.commands.map((command) => command.kind)).toEqual([
+      "moveTo",
+      "lineTo",
+      "lineTo",
+      "close",
+    ]);
+    const corners = path.commands.flatMap((command) =>
+      command.kind === "close" ? [] : [command.point],
+    );
+    const a = 1.355 * Math.log(50);
+    const expected = [
+      [750, 750],
+      [700, 750 - a],
+      [700, 750 + a],
+    ];
+    for (const [x, y] of expected) {
+      expect(corners.some((c) => Math.abs(c.x - x!) < 1e-9 && Math.abs(c.y - y!) < 1e-9)).toBe(
+        true,
+      );
+    }
+  });
+
+  it.each([
+    [BondType.IMPLICIT, 1],
+    [BondType.DOUBLE, 2],
+    [BondType.TRIPLE, 3],
+    [BondType.DASH, 5],
+  ])(
+    "adds each line of a %s bond as a move to its left end and a line to its right",
+    (type, count) => {
+      const { path, drawing } = pathOf(type);
+      const segments = Helper.getLineSegmentsRepresentingEdge(
+        drawing.edges[0]!,
+        drawing,
+        DisplayStyle.SKELETAL,
+        measurer,
+      );
+      expect(segments).toHaveLength(count);
+      expect(path.commands).toEqual(
+        segments.flatMap((segment) => [
+          { kind: "moveTo", point: segment.left },
+          { kind: "lineTo", point: segment.right },
+        ]),
+      );
+    },
   );
 });

@@ -6,6 +6,7 @@ import { ArrowAtomSuggestion } from "../../../../../../lib/src/domain/blocs/ques
 import { HexagonalCanvasExt } from "../../../../../../lib/src/domain/blocs/question_canvas_bloc/hexagonal_canvas_bloc";
 import type { HexagonalCanvasState } from "../../../../../../lib/src/domain/blocs/question_canvas_bloc/question_canvas_state";
 import { Drawing } from "../../../../../../lib/src/domain/models/drawing/drawing";
+import { drawingToJSON } from "../../../../../../lib/src/domain/models/drawing/drawing_json";
 import { Edge } from "../../../../../../lib/src/domain/models/drawing/edge";
 import { Node } from "../../../../../../lib/src/domain/models/drawing/node";
 import { Size } from "../../../../../../lib/src/domain/utils/platform/size";
@@ -46,7 +47,7 @@ const labels = (drawing: Drawing) => drawing.edges.map((e) => [e.from.label, e.t
 describe("suggestion previews", () => {
   it("a bond choice shows the bond alone with both ends, hydrogens counted from the drawing", () => {
     const state = propaneSelected(0);
-    const before = state.drawing.toJSON();
+    const before = drawingToJSON(state.drawing);
     const double = find(state.smartSuggestions, SF.BOND_DOUBLE);
     const preview = suggestionPreview(double, state.drawing)!;
     expect(preview.drawing.edges.map((e) => e.type)).toEqual([BondType.DOUBLE]);
@@ -58,7 +59,7 @@ describe("suggestion previews", () => {
       drawAllDoubleBondsAsEqualLength: true,
     });
     // Nothing of the student's drawing or of the suggestion was touched.
-    expect(state.drawing.toJSON()).toBe(before);
+    expect(drawingToJSON(state.drawing)).toBe(before);
     expect(double.edge.nodes.map((n) => n.numOfUndrawnEdges)).toEqual([0, 0]);
   });
 
