@@ -1,11 +1,9 @@
 import { bench, describe } from "vitest";
 import { BondType } from "../lib/molecule_model/bond_type";
 import { FeedbackAlgorithm } from "../lib/molecule_model/feedback/v2/feedback_algorithm";
-import {
-  addStereochemistryFromDrawing,
-  gradingSmiles,
-} from "../lib/molecule_model/feedback/v2/feedback_engine";
+import { gradingSmiles } from "../lib/molecule_model/feedback/v2/feedback_engine";
 import type { Drawing } from "../lib/src/domain/models/drawing/drawing";
+import { addStereochemistryFromDrawing } from "../lib/src/domain/models/drawing/drawing_stereo";
 import { HexagonalAssessment } from "../lib/src/domain/models/problem/assessment";
 import { hexagon, hexagonClosure, type SketchAtom, sketch } from "../test/fixtures/sketch";
 

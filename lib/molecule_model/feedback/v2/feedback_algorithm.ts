@@ -1,10 +1,11 @@
 import type { Drawing } from "../../../src/domain/models/drawing/drawing";
+import { addStereochemistryFromDrawing } from "../../../src/domain/models/drawing/drawing_stereo";
 import type { HexagonalAssessment } from "../../../src/domain/models/problem/assessment";
-import { captureMessage } from "../../../src/domain/utils/helpers/sentry_helpers";
+import { captureMessage } from "../../../src/domain/utils/crash_report_sink";
 import { printLocal } from "../../../src/domain/utils/logger";
 import type { Molecule } from "../../molecule";
 import { ErrorCode, ErrorCodeExtension } from "./error_code";
-import { addStereochemistryFromDrawing, FeedbackEngine, gradingSmiles } from "./feedback_engine";
+import { FeedbackEngine, gradingSmiles } from "./feedback_engine";
 import { FeedbackResponse } from "./feedback_response";
 
 const noCorrectPathwayReport =

@@ -1,7 +1,7 @@
 import type { Drawing } from "../../../src/domain/models/drawing/drawing";
 import {
-  addAllChiralCenterInstancesBasedOnDrawing,
-  addAllUpAndDownBondsBasedOnDrawing,
+  addStereochemistryFromDrawing,
+  type StereoFlags,
 } from "../../../src/domain/models/drawing/drawing_stereo";
 import type { Edge } from "../../../src/domain/models/drawing/edge";
 import { WedgeDashOrigin } from "../../../src/domain/models/drawing/edge";
@@ -20,22 +20,10 @@ export interface GradingFlags {
   readonly gradeOnRS?: boolean;
 }
 
-/** The switches that decide which stereo marks are read from pictures and written in texts. */
-export interface StereoFlags {
-  readonly gradeOnRS: boolean;
-  readonly gradeOnEZ: boolean;
-}
-
 const stereoBondTokens: ReadonlySet<string> = new Set([
   BondTypeExtension.getSmilesToken(BondType.UP),
   BondTypeExtension.getSmilesToken(BondType.DOWN),
 ]);
-
-/** The stereo marks of the picture go into the drawing's own molecule before it is written. */
-export function addStereochemistryFromDrawing(drawing: Drawing, flags: StereoFlags): void {
-  if (flags.gradeOnRS) addAllChiralCenterInstancesBasedOnDrawing(drawing);
-  if (flags.gradeOnEZ) addAllUpAndDownBondsBasedOnDrawing(drawing);
-}
 
 /** The canonical text the grader compares, with only the stereo marks that are graded. */
 export function gradingSmiles(molecule: Molecule, flags: StereoFlags): string {
@@ -100,7 +88,7 @@ export class FeedbackEngine {
       ...this._examineRings(),
       ...this._examineChains(),
       ...this._examineSMILESEquivalence(),
-      ...FeedbackEngine._examineUseOfWedgesAndDashes(this._studentDrawing),
+      ...FeedbackEngine.examineUseOfWedgesAndDashes(this._studentDrawing),
       ...FeedbackEngine._examineRadicalsAndChargesAndLonePairs(
         this._studentDrawing,
         this._correctMolecule,
@@ -108,13 +96,13 @@ export class FeedbackEngine {
       ),
     ];
     if (this.gradeOnRS) codes.push(...this._examineChirality());
-    if (this.gradeOnEZ) codes.push(...this._examineStereoAlkeneIsomer());
+    if (this.gradeOnEZ) codes.push(...this.examineStereoAlkeneIsomer());
     return sortByPriority(codes);
   }
 
   /** The misuse of wedges and dashes in the drawing alone, in priority order. */
   static getDrawingFeedback(drawing: Drawing): ErrorCode[] {
-    return sortByPriority(FeedbackEngine._examineUseOfWedgesAndDashes(drawing));
+    return sortByPriority(FeedbackEngine.examineUseOfWedgesAndDashes(drawing));
   }
 
   /** [`WRONG_LONEPAIR`] when some drawn atom shows other lone pairs than its bonding gives it. */
@@ -127,7 +115,7 @@ export class FeedbackEngine {
     return wrong ? [ErrorCode.WRONG_LONEPAIR] : [];
   }
 
-  _examineRings(): ErrorCode[] {
+  private _examineRings(): ErrorCode[] {
     const expected = this._correctMolecule.ringCount;
     const drawn = new PatonAlgorithm(this._studentMolecule).findSimpleCycles().length;
     const codes: ErrorCode[] = [];
@@ -144,7 +132,7 @@ export class FeedbackEngine {
     return codes;
   }
 
-  _examineChains(): ErrorCode[] {
+  private _examineChains(): ErrorCode[] {
     const correct = this._correctMolecule;
     const student = this._studentMolecule;
     const correctChain = correct.longestCarbonChainLength;
@@ -173,13 +161,13 @@ export class FeedbackEngine {
     return [];
   }
 
-  _examineSMILESEquivalence(): ErrorCode[] {
+  private _examineSMILESEquivalence(): ErrorCode[] {
     if (this._studentSmiles === "") return [ErrorCode.EMPTY_MOLECULE];
     return this._studentSmiles === this._correctSmiles ? [] : [ErrorCode.GENERAL_NOT_EQUIVALENT];
   }
 
   /** Checked once per wedge or dash, so a centre with two of them reports twice. */
-  static _examineUseOfWedgesAndDashes(drawing: Drawing): ErrorCode[] {
+  static examineUseOfWedgesAndDashes(drawing: Drawing): ErrorCode[] {
     const codes: ErrorCode[] = [];
     for (const edge of drawing.edges) {
       if (!edge.isWedgeOrDash) continue;
@@ -197,7 +185,7 @@ export class FeedbackEngine {
   }
 
   /** Pairs the atoms by their place in the canonical texts; only molecules of one size compare. */
-  static _examineRadicalsAndChargesAndLonePairs(
+  private static _examineRadicalsAndChargesAndLonePairs(
     studentDrawing: Drawing,
     correctMolecule: Molecule,
     gradeOnLonePairs: boolean,
@@ -234,7 +222,7 @@ export class FeedbackEngine {
     return codes;
   }
 
-  _examineChirality(): ErrorCode[] {
+  private _examineChirality(): ErrorCode[] {
     const expected = chiralAtomInstances(this._correctMolecule);
     const drawn = chiralAtomInstances(this._studentMolecule);
     if (drawn.length < expected.length) return [ErrorCode.MISSING_CHIRAL_ISOMERISM];
@@ -255,7 +243,7 @@ export class FeedbackEngine {
   }
 
   /** The last place where the texts differ tells: a bond mark there means the geometry is wrong. */
-  _examineStereoAlkeneIsomer(): ErrorCode[] {
+  examineStereoAlkeneIsomer(): ErrorCode[] {
     const student = this._studentSmiles;
     const correct = this._correctSmiles;
     let differing: string | undefined;

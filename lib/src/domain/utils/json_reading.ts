@@ -89,65 +89,37 @@ const booleanValue = ofType(isBoolean, "a boolean");
 const numberValue = ofType(isNumber, "a number");
 const integerValue = ofType(isInteger, "an integer");
 
-function requiredMemberOf<T>(
-  record: JsonRecord,
-  key: string,
-  path: string,
-  read: ValueReader<T>,
-): JsonRead<T> {
-  return read(member(record, key), keyPath(path, key));
+/** Reads the member under a key of a JSON object. */
+export type MemberReader<T> = (record: JsonRecord, key: string, path: string) => JsonRead<T>;
+
+/** The reader of a required member of one JSON type. */
+function requiredOfType<T>(read: ValueReader<T>): MemberReader<T> {
+  return (record, key, path) => read(member(record, key), keyPath(path, key));
+}
+
+/** The reader of an optional member of one JSON type: absent and null are none. */
+function optionalOfType<T>(read: ValueReader<T>): MemberReader<T | undefined> {
+  return (record, key, path) => optionalMemberOf(record, key, path, read);
 }
 
 export function asRecord(value: unknown, path: string): JsonRead<JsonRecord> {
   return isRecord(value) ? Right(value) : jsonFailure(path, "an object");
 }
 
-export function requiredRecord(
-  record: JsonRecord,
-  key: string,
-  path: string,
-): JsonRead<JsonRecord> {
-  return requiredMemberOf(record, key, path, asRecord);
-}
+export const requiredRecord: MemberReader<JsonRecord> = requiredOfType(asRecord);
 
-export function requiredList(
-  record: JsonRecord,
-  key: string,
-  path: string,
-): JsonRead<readonly unknown[]> {
-  return requiredMemberOf(record, key, path, listValue);
-}
+export const requiredList: MemberReader<readonly unknown[]> = requiredOfType(listValue);
 
 /** Absent and null are none. */
-export function optionalList(
-  record: JsonRecord,
-  key: string,
-  path: string,
-): JsonRead<readonly unknown[] | undefined> {
-  return optionalMemberOf(record, key, path, listValue);
-}
+export const optionalList: MemberReader<readonly unknown[] | undefined> = optionalOfType(listValue);
 
-export function requiredText(record: JsonRecord, key: string, path: string): JsonRead<string> {
-  return requiredMemberOf(record, key, path, textValue);
-}
+export const requiredText: MemberReader<string> = requiredOfType(textValue);
 
 /** Absent and null are none. */
-export function optionalText(
-  record: JsonRecord,
-  key: string,
-  path: string,
-): JsonRead<string | undefined> {
-  return optionalMemberOf(record, key, path, textValue);
-}
+export const optionalText: MemberReader<string | undefined> = optionalOfType(textValue);
 
 /** Absent and null are none. */
-export function optionalBoolean(
-  record: JsonRecord,
-  key: string,
-  path: string,
-): JsonRead<boolean | undefined> {
-  return optionalMemberOf(record, key, path, booleanValue);
-}
+export const optionalBoolean: MemberReader<boolean | undefined> = optionalOfType(booleanValue);
 
 /** Every entry read, or the first failure. */
 export function readList<T>(
@@ -194,13 +166,9 @@ export function errorUnderPath(error: JsonReadError, path: string): JsonReadErro
 }
 
 /** Present and a boolean. */
-export function requiredBoolean(record: JsonRecord, key: string, path: string): JsonRead<boolean> {
-  return requiredMemberOf(record, key, path, booleanValue);
-}
+export const requiredBoolean: MemberReader<boolean> = requiredOfType(booleanValue);
 
-export function requiredNumber(record: JsonRecord, key: string, path: string): JsonRead<number> {
-  return requiredMemberOf(record, key, path, numberValue);
-}
+export const requiredNumber: MemberReader<number> = requiredOfType(numberValue);
 
 /** Absent and null give the fallback. */
 export function optionalNumber(
@@ -243,24 +211,10 @@ export function readFields<T extends { readonly [key: string]: JsonRead<unknown>
 }
 
 /** Present and a JSON integer. */
-export function requiredInteger(record: JsonRecord, key: string, path: string): JsonRead<number> {
-  return requiredMemberOf(record, key, path, integerValue);
-}
+export const requiredInteger: MemberReader<number> = requiredOfType(integerValue);
 
 /** Absent and null are none; a value with a fraction is no integer. */
-export function optionalIntegerOrNone(
-  record: JsonRecord,
-  key: string,
-  path: string,
-): JsonRead<number | undefined> {
-  return optionalMemberOf(record, key, path, integerValue);
-}
+export const optionalIntegerOrNone: MemberReader<number | undefined> = optionalOfType(integerValue);
 
 /** Absent and null are none; a JSON integer is a real number too. */
-export function optionalNumberOrNone(
-  record: JsonRecord,
-  key: string,
-  path: string,
-): JsonRead<number | undefined> {
-  return optionalMemberOf(record, key, path, numberValue);
-}
+export const optionalNumberOrNone: MemberReader<number | undefined> = optionalOfType(numberValue);

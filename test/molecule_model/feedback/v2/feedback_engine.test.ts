@@ -304,11 +304,11 @@ describe.each(Object.entries(mistakes))("a student who draws %s", (_, mistake) =
   });
 });
 
-describe("FeedbackEngine._examineUseOfWedgesAndDashes", () => {
+describe("FeedbackEngine.examineUseOfWedgesAndDashes", () => {
   it("accepts two wedges at a ring atom whose bonds share the ring", () => {
     const atoms = hexagon().map((atom, i) => (i === 1 ? { ...atom, bond: BondType.WEDGE } : atom));
     const drawing = sketch(atoms, { closures: [[0, 5, BondType.WEDGE]] });
-    expect(FeedbackEngine._examineUseOfWedgesAndDashes(drawing)).toEqual([]);
+    expect(FeedbackEngine.examineUseOfWedgesAndDashes(drawing)).toEqual([]);
   });
 
   it.each([
@@ -321,7 +321,7 @@ describe("FeedbackEngine._examineUseOfWedgesAndDashes", () => {
       { from: 0, angle: 210, bond },
       { from: 0, angle: 330, bond },
     ]);
-    expect(FeedbackEngine._examineUseOfWedgesAndDashes(drawing)).toEqual([code, code, code]);
+    expect(FeedbackEngine.examineUseOfWedgesAndDashes(drawing)).toEqual([code, code, code]);
   });
 
   it("adds nothing for two wedges of which only one has a bond", () => {
@@ -333,7 +333,7 @@ describe("FeedbackEngine._examineUseOfWedgesAndDashes", () => {
     ]);
     const [first] = drawing.edges.filter((edge) => edge.type === BondType.WEDGE);
     drawing.bondByEdgeId.delete(first!.id);
-    expect(FeedbackEngine._examineUseOfWedgesAndDashes(drawing)).toEqual([]);
+    expect(FeedbackEngine.examineUseOfWedgesAndDashes(drawing)).toEqual([]);
   });
 
   it("looks at the narrow end only", () => {
@@ -347,11 +347,11 @@ describe("FeedbackEngine._examineUseOfWedgesAndDashes", () => {
         return copy;
       }),
     );
-    expect(FeedbackEngine._examineUseOfWedgesAndDashes(outward)).toEqual([]);
+    expect(FeedbackEngine.examineUseOfWedgesAndDashes(outward)).toEqual([]);
   });
 });
 
-describe("FeedbackEngine._examineStereoAlkeneIsomer", () => {
+describe("FeedbackEngine.examineStereoAlkeneIsomer", () => {
   it.each<[string, string, () => Drawing]>([
     ["the texts differ only past the shorter one", "CC", () => withAtom("O")],
     ["the last difference is no bond mark", "CCCl", () => withAtom("Br")],
@@ -359,6 +359,6 @@ describe("FeedbackEngine._examineStereoAlkeneIsomer", () => {
     const engine = new FeedbackEngine(moleculeFromSmilesString(answer), student(), {
       gradeOnEZ: true,
     });
-    expect(engine._examineStereoAlkeneIsomer()).toEqual([]);
+    expect(engine.examineStereoAlkeneIsomer()).toEqual([]);
   });
 });

@@ -4,13 +4,13 @@ import { AppConstants } from "../../../../lib/src/data/app_constants";
 import { AnswerRepoImpl } from "../../../../lib/src/data/repositories/answer/submit_answer_repo_impl";
 import { AnswerChartRepoImpl } from "../../../../lib/src/data/repositories/answer_chart/answer_chart_repo_impl";
 import { SubmitAnswerRequest } from "../../../../lib/src/domain/models/answer/submit_answer_model";
-import { SentryCrashReporter } from "../../../../lib/src/domain/utils/helpers/crash_reporter";
 import {
   type CrashReportSink,
   captureMessage,
-  SentryHelpers,
   setCrashReportSink,
-} from "../../../../lib/src/domain/utils/helpers/sentry_helpers";
+} from "../../../../lib/src/domain/utils/crash_report_sink";
+import { SentryCrashReporter } from "../../../../lib/src/domain/utils/helpers/crash_reporter";
+import { SentryHelpers } from "../../../../lib/src/domain/utils/helpers/sentry_helpers";
 import { printLocal, setDebugPrintSink } from "../../../../lib/src/domain/utils/logger";
 import { apiClient } from "../../../fixtures/api_client";
 import { memoryAssets } from "../../../fixtures/asset_bundle";

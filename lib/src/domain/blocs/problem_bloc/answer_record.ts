@@ -1,6 +1,7 @@
 import { FeedbackAlgorithm } from "../../../../molecule_model/feedback/v2/feedback_algorithm";
 import type { FeedbackResponse } from "../../../../molecule_model/feedback/v2/feedback_response";
 import type { ArrowCanvas } from "../../models/arrow/arrow_canvas";
+import { arrowCanvasToJSON } from "../../models/arrow/arrow_canvas_json";
 import type { Chair } from "../../models/chair/chair";
 import type { Drawing } from "../../models/drawing/drawing";
 import { drawingToJSON } from "../../models/drawing/drawing_json";
@@ -46,7 +47,7 @@ export const newmanAnswerTexts = (newman: Newman): AnswerTexts => ({
 });
 
 export const arrowAnswerTexts = (canvas: ArrowCanvas): AnswerTexts => {
-  const text = canvas.toJSON();
+  const text = arrowCanvasToJSON(canvas);
   return { answerHash: text, answerDescription: text };
 };
 

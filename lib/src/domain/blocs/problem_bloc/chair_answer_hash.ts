@@ -1,11 +1,46 @@
-import { SmartSuggestionExtension } from "../../../../molecule_model/suggestion/suggestion_function";
-import { type ChairNodes, ChairOrientation } from "../../models/chair/chair";
-import { listEquality } from "../../utils/extensions/list_ext";
 import {
-  type ChairPair,
-  type GroupedChair,
-  groupStructure,
-} from "../../utils/helpers/chair/grade_chair";
+  SuggestionFunction as SF,
+  SmartSuggestionExtension,
+  type SuggestionFunction,
+} from "../../../../molecule_model/suggestion/suggestion_function";
+import { type ChairNodes, ChairOrientation, NodePosition } from "../../models/chair/chair";
+import { listEquality } from "../../utils/extensions/list_ext";
+
+/** The six ring carbons of the chair. */
+export const GradingSet = {
+  FIRST: "FIRST",
+  SECOND: "SECOND",
+  THIRD: "THIRD",
+  FOURTH: "FOURTH",
+  FIFTH: "FIFTH",
+  SIXTH: "SIXTH",
+} as const;
+export type GradingSet = (typeof GradingSet)[keyof typeof GradingSet];
+
+const NP = NodePosition;
+
+/** The two positions of each ring carbon, in ring order. */
+export const gradingSetTable: ReadonlyMap<GradingSet, readonly [NodePosition, NodePosition]> =
+  new Map([
+    [GradingSet.FIRST, [NP.FIRST, NP.SECOND]],
+    [GradingSet.SECOND, [NP.THIRD, NP.FOURTH]],
+    [GradingSet.THIRD, [NP.FIFTH, NP.SIXTH]],
+    [GradingSet.FOURTH, [NP.SEVENTH, NP.EIGHTH]],
+    [GradingSet.FIFTH, [NP.NINTH, NP.TENTH]],
+    [GradingSet.SIXTH, [NP.ELEVENTH, NP.TWELFTH]],
+  ]);
+
+/** The substituents of one ring carbon, in the order of its two positions. */
+export type ChairPair = readonly [SuggestionFunction, SuggestionFunction];
+
+/** The six pairs of a chair, in ring order. */
+export type GroupedChair = readonly ChairPair[];
+
+/** The chair's substituents per ring carbon; a missing position is hydrogen. */
+export function groupStructure(positionMap: ChairNodes): GroupedChair {
+  const at = (position: NodePosition) => positionMap.get(position) ?? SF.ATOM_HYDROGEN;
+  return [...gradingSetTable.values()].map(([first, second]): ChairPair => [at(first), at(second)]);
+}
 
 /** The assessment's switches that decide which placements count as one answer. */
 export interface ChairEquivalenceFlags {

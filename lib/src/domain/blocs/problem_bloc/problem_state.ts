@@ -12,7 +12,8 @@ import {
   type HeaderSpec,
   selectIsInInstructorModeWithNoStudentSelected,
 } from "../../models/app_specs/header_spec";
-import { type SpecPayload, WorkMode } from "../../models/app_specs/spec_payload";
+import type { SpecPayload } from "../../models/app_specs/spec_payload";
+import { WorkMode } from "../../models/app_specs/work_mode";
 import type { WorkScreenSpec } from "../../models/app_specs/work_screen_spec";
 import type { Assignment } from "../../models/assignment/assignment";
 import type { DrawingBoxData } from "../../models/drawing_box_data";

@@ -2,7 +2,7 @@ import {
   HeaderSpec,
   selectIsInInstructorModeWithNoStudentSelected,
 } from "../../models/app_specs/header_spec";
-import { WorkMode } from "../../models/app_specs/spec_payload";
+import { WorkMode } from "../../models/app_specs/work_mode";
 import { ProblemStateSpecExt } from "../../utils/extensions/problem_state_spec_ext";
 import { specsMapFromProblemState } from "../../utils/helpers/specs_map_helper";
 import { type Clock, TimeProvider } from "../../utils/helpers/time_provider_helper";

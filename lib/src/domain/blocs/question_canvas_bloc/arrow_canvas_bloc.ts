@@ -8,6 +8,7 @@ import {
 import type { Arrow, ArrowIdSource, NodeOrEdge } from "../../models/arrow/arrow";
 import { ArrowCanvas } from "../../models/arrow/arrow_canvas";
 import { resizeArrowCanvas } from "../../models/arrow/arrow_canvas_bounds";
+import { arrowCanvasToJSON } from "../../models/arrow/arrow_canvas_json";
 import type { ArrowType } from "../../models/arrow/arrow_type";
 import type { Drawing } from "../../models/drawing/drawing";
 import { Edge } from "../../models/drawing/edge";
@@ -41,7 +42,7 @@ function edited(
 }
 
 function addToHistory(state: ArrowCanvasState): void {
-  state.history.push(state.arrowCanvas.toJSON());
+  state.history.push(arrowCanvasToJSON(state.arrowCanvas));
 }
 
 function applySuggestion(

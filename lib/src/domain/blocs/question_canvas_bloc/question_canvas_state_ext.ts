@@ -2,6 +2,7 @@ import { type Either, Left, Right } from "purify-ts/Either";
 import type { Suggestion } from "../../../../molecule_model/suggestion/suggestion";
 import type { SuggestionFunction } from "../../../../molecule_model/suggestion/suggestion_function";
 import type { Arrow, ArrowIdSource, NodeOrEdge } from "../../models/arrow/arrow";
+import { arrowCanvasToJSON } from "../../models/arrow/arrow_canvas_json";
 import type { ArrowType } from "../../models/arrow/arrow_type";
 import type { ChairOrientation, NodePosition } from "../../models/chair/chair";
 import { drawingToJSON } from "../../models/drawing/drawing_json";
@@ -297,7 +298,7 @@ export const CanvasStateExt = {
       HEXAGONAL: (s) => drawingToJSON(s.drawing),
       CHAIR: (s) => s.chair.toJSON(),
       NEWMAN: (s) => s.newman.toJSON(),
-      ARROW: (s) => s.arrowCanvas.toJSON(),
+      ARROW: (s) => arrowCanvasToJSON(s.arrowCanvas),
       REAGENT: () => "",
     }),
 

@@ -26,13 +26,9 @@ import { Box } from "../problem/box";
 import type { Part } from "../problem/part";
 import type { Problem } from "../problem/problem";
 import { ReagentArrow } from "../problem/reagent_arrow";
+import { FeedbackActionButtonBehavior } from "./feedback_action_button_behavior";
 import { selectIsInInstructorModeWithNoStudentSelected } from "./header_spec";
-import { WorkMode } from "./spec_payload";
-
-/** The button of a part's feedback card and of the header on the feedback screen. */
-export const FeedbackActionButtonBehavior = { Done: "Done", Retry: "Retry" } as const;
-export type FeedbackActionButtonBehavior =
-  (typeof FeedbackActionButtonBehavior)[keyof typeof FeedbackActionButtonBehavior];
+import { WorkMode } from "./work_mode";
 
 /** The headlines of a part's feedback. */
 export const FeedbackHeadlineEnum = {

@@ -23,8 +23,8 @@ import {
 } from "../../utils/json_reading";
 import { valueEquals } from "../../utils/value_equals";
 import { fieldsText } from "../../utils/value_fields";
-import { FeedbackActionButtonBehavior } from "./feedback_screen_spec";
-import { WorkMode } from "./spec_payload";
+import { FeedbackActionButtonBehavior } from "./feedback_action_button_behavior";
+import { WorkMode } from "./work_mode";
 import { WorkActionButtonBehaviour } from "./work_screen_spec";
 
 /** The timer's style; checked when present, nothing of it is kept. */

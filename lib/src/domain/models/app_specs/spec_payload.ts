@@ -21,27 +21,8 @@ import { Assignment } from "../assignment/assignment";
 import { Problem } from "../problem/problem";
 import { FeedbackScreenSpec } from "./feedback_screen_spec";
 import { HeaderSpec } from "./header_spec";
+import { type WorkMode, workModeFromString } from "./work_mode";
 import { WorkScreenSpec } from "./work_screen_spec";
-
-/** The launch mode. */
-export const WorkMode = {
-  Assignment: "Assignment",
-  InstructorInspection: "InstructorInspection",
-  Practice: "Practice",
-} as const;
-export type WorkMode = (typeof WorkMode)[keyof typeof WorkMode];
-
-const workModeFromJson: ReadonlyMap<string, WorkMode> = new Map([
-  ["ASSIGNMENT", WorkMode.Assignment],
-  ["INSTRUCTOR_INSPECTION", WorkMode.InstructorInspection],
-  ["VOYEUR", WorkMode.InstructorInspection],
-  ["PRACTICE", WorkMode.Practice],
-]);
-
-/** "ASSIGNMENT", "INSTRUCTOR_INSPECTION" or "VOYEUR", "PRACTICE"; any other text is `Assignment`. */
-export function workModeFromString(text: string): WorkMode {
-  return workModeFromJson.get(text) ?? WorkMode.Assignment;
-}
 
 /**
  * The access token of one launch. It is held in a private field, so neither the text form nor

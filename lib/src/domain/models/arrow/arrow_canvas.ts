@@ -6,8 +6,6 @@ import {
   SmartSuggestionExtension,
   type SuggestionFunction,
 } from "../../../../molecule_model/suggestion/suggestion_function";
-import type { JsonObject } from "../../utils/compact_json";
-import type { JsonRead } from "../../utils/json_reading";
 import type { Path } from "../../utils/platform/path";
 import type { PathMetric } from "../../utils/platform/path_metrics";
 import { Size } from "../../utils/platform/size";
@@ -19,13 +17,6 @@ import type { Edge } from "../drawing/edge";
 import type { Node } from "../drawing/node";
 import { DisplayStyle } from "../problem/display_style";
 import { Arrow, type ArrowIdSource, type NodeOrEdge, randomArrowId } from "./arrow";
-import {
-  type ArrowCanvasReadOptions,
-  arrowCanvasFromJson,
-  arrowCanvasFromMap,
-  arrowCanvasToJSON,
-  arrowCanvasToMap,
-} from "./arrow_canvas_json";
 import type { ArrowType } from "./arrow_type";
 
 const defaultCanvasSide = 1500;
@@ -88,32 +79,6 @@ export class ArrowCanvas {
     }
     const selectedEdge = this.selectedDrawing?.selectedEdge;
     if (selectedEdge !== undefined) this.selectEdge(selectedEdge);
-  }
-
-  /** Reads a decoded arrow-canvas JSON object; all or nothing. */
-  static fromMap(
-    map: unknown,
-    options: ArrowCanvasReadOptions = {},
-    path?: string,
-  ): JsonRead<ArrowCanvas> {
-    return arrowCanvasFromMap(map, options, path);
-  }
-
-  /** Decodes the text and reads it with its selection. */
-  static fromJson(
-    text: string,
-    options: { readonly newArrowId?: ArrowIdSource } = {},
-  ): JsonRead<ArrowCanvas> {
-    return arrowCanvasFromJson(text, options);
-  }
-
-  toMap(): JsonObject {
-    return arrowCanvasToMap(this);
-  }
-
-  /** The compact text of `toMap`: the answer hash and description of an arrow box. */
-  toJSON(): string {
-    return arrowCanvasToJSON(this);
   }
 
   /** The first loose node with the id, else the first drawing node with it, else none. */

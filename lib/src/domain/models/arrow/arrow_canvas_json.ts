@@ -45,6 +45,7 @@ export function arrowCanvasToMap(canvas: ArrowCanvas): JsonObject {
   };
 }
 
+/** The compact text of `arrowCanvasToMap`: the answer hash and description of an arrow box. */
 export function arrowCanvasToJSON(canvas: ArrowCanvas): string {
   return toCompactJson(arrowCanvasToMap(canvas));
 }
@@ -195,6 +196,7 @@ export function arrowCanvasFromMap(
   );
 }
 
+/** Decodes the text and reads it with its selection. */
 export function arrowCanvasFromJson(
   text: string,
   options: { readonly newArrowId?: ArrowIdSource } = {},

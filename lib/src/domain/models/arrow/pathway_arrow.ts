@@ -1,12 +1,7 @@
-import {
-  asRecord,
-  type JsonRead,
-  optionalListOf,
-  optionalText,
-  requiredBoolean,
-  rootPath,
-} from "../../utils/json_reading";
-import { ArrowCanvas } from "./arrow_canvas";
+import { type JsonRead, requiredBoolean, rootPath } from "../../utils/json_reading";
+import { readPathway } from "../problem/pathway_reader";
+import type { ArrowCanvas } from "./arrow_canvas";
+import { arrowCanvasFromMap } from "./arrow_canvas_json";
 
 /** One pathway of an arrow assessment: accepted arrow sets, or anticipated wrong ones. */
 export class ArrowPathway {
@@ -20,14 +15,10 @@ export class ArrowPathway {
 
   /** "correct" is required; each value is read with its selection. */
   static fromJson(map: unknown, path: string = rootPath): JsonRead<ArrowPathway> {
-    return asRecord(map, path).chain((record) =>
-      requiredBoolean(record, "correct", path).chain((correct) =>
-        optionalText(record, "feedback", path).chain((feedback) =>
-          optionalListOf(record, "values", path, (value, valuePath) =>
-            ArrowCanvas.fromMap(value, {}, valuePath),
-          ).map((canvases) => new ArrowPathway(correct, feedback, canvases)),
-        ),
-      ),
-    );
+    return readPathway(map, path, {
+      readCorrect: requiredBoolean,
+      readValue: (value, valuePath) => arrowCanvasFromMap(value, {}, valuePath),
+      make: (correct, feedback, canvases) => new ArrowPathway(correct, feedback, canvases),
+    });
   }
 }

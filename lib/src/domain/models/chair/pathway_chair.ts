@@ -1,13 +1,7 @@
 import { SmartSuggestionExtension } from "../../../../molecule_model/suggestion/suggestion_function";
 import { qualifiedEnumName } from "../../utils/extensions/enum_ext";
-import {
-  asRecord,
-  type JsonRead,
-  optionalBoolean,
-  optionalListOf,
-  optionalText,
-  rootPath,
-} from "../../utils/json_reading";
+import { asRecord, type JsonRead, optionalBoolean, rootPath } from "../../utils/json_reading";
+import { readPathway } from "../problem/pathway_reader";
 import { type ChairNodes, type ChairOrientation, readOrientation, readPositionMap } from "./chair";
 
 /** One chair listed by an assessment; it carries no selection. */
@@ -48,14 +42,10 @@ export class ChairPathway {
   ) {}
 
   static fromJson(map: unknown, path: string = rootPath): JsonRead<ChairPathway> {
-    return asRecord(map, path).chain((record) =>
-      optionalBoolean(record, "correct", path).chain((correct) =>
-        optionalText(record, "feedback", path).chain((feedback) =>
-          optionalListOf(record, "values", path, ChairPathwayData.fromJson).map(
-            (data) => new ChairPathway(correct, feedback, data),
-          ),
-        ),
-      ),
-    );
+    return readPathway(map, path, {
+      readCorrect: optionalBoolean,
+      readValue: ChairPathwayData.fromJson,
+      make: (correct, feedback, data) => new ChairPathway(correct, feedback, data),
+    });
   }
 }

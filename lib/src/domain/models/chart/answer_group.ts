@@ -11,7 +11,8 @@ import {
   readFields,
   rootPath,
 } from "../../utils/json_reading";
-import { ArrowCanvas } from "../arrow/arrow_canvas";
+import type { ArrowCanvas } from "../arrow/arrow_canvas";
+import { arrowCanvasFromMap } from "../arrow/arrow_canvas_json";
 import { Chair } from "../chair/chair";
 import type { Drawing } from "../drawing/drawing";
 import { Newman } from "../newman/newman";
@@ -72,7 +73,7 @@ function decodeAnswer(
       return readDescription(description, path, Newman.fromMap).map((newman) => ({ newman }));
     case BoxType.Arrow:
       return readDescription(description, path, (map, at) =>
-        ArrowCanvas.fromMap(map, { includeSelectedEdgeNodesAndArrows: true }, at),
+        arrowCanvasFromMap(map, { includeSelectedEdgeNodesAndArrows: true }, at),
       ).map((arrowCanvas) => ({ arrowCanvas }));
     case BoxType.ArrowAuthoring:
     case BoxType.Chair_Oxane:

@@ -216,3 +216,15 @@ export function getConnectedEdgesInDrawing(drawing: Drawing, node: Node): Edge[]
   }
   return edges;
 }
+
+/** The switches that decide which stereo marks are read from pictures and written in texts. */
+export interface StereoFlags {
+  readonly gradeOnRS: boolean;
+  readonly gradeOnEZ: boolean;
+}
+
+/** The stereo marks of the picture go into the drawing's own molecule before it is written. */
+export function addStereochemistryFromDrawing(drawing: Drawing, flags: StereoFlags): void {
+  if (flags.gradeOnRS) addAllChiralCenterInstancesBasedOnDrawing(drawing);
+  if (flags.gradeOnEZ) addAllUpAndDownBondsBasedOnDrawing(drawing);
+}

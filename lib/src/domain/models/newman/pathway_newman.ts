@@ -1,11 +1,5 @@
-import {
-  asRecord,
-  type JsonRead,
-  optionalBoolean,
-  optionalListOf,
-  optionalText,
-  rootPath,
-} from "../../utils/json_reading";
+import { type JsonRead, optionalBoolean, rootPath } from "../../utils/json_reading";
+import { readPathway } from "../problem/pathway_reader";
 import { Newman } from "./newman";
 
 /** One Newman listed by an assessment. */
@@ -31,14 +25,10 @@ export class NewmanPathway {
 
   /** "correct", "feedback" and "values" may each be absent or null, giving none. */
   static fromJson(value: unknown, path: string = rootPath): JsonRead<NewmanPathway> {
-    return asRecord(value, path).chain((record) =>
-      optionalBoolean(record, "correct", path).chain((correct) =>
-        optionalText(record, "feedback", path).chain((feedback) =>
-          optionalListOf(record, "values", path, NewmanPathwayData.fromJson).map(
-            (values) => new NewmanPathway(correct, feedback, values),
-          ),
-        ),
-      ),
-    );
+    return readPathway(value, path, {
+      readCorrect: optionalBoolean,
+      readValue: NewmanPathwayData.fromJson,
+      make: (correct, feedback, values) => new NewmanPathway(correct, feedback, values),
+    });
   }
 }

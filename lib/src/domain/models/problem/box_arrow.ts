@@ -5,7 +5,8 @@ import {
   readFields,
   rootPath,
 } from "../../utils/json_reading";
-import { ArrowCanvas } from "../arrow/arrow_canvas";
+import type { ArrowCanvas } from "../arrow/arrow_canvas";
+import { arrowCanvasFromMap } from "../arrow/arrow_canvas_json";
 import { toSmiles } from "../drawing/drawing_stereo";
 import { ArrowAssessment } from "./assessment";
 import { Box, type BoxFields, readAnswerableBox } from "./box";
@@ -45,7 +46,7 @@ export class BoxArrow extends Box implements BoxArrowFields {
       }).chain((box) =>
         readFields({
           initialArrowCanvas: optionalMemberOf(record, "initialArrowCanvas", path, (value, at) =>
-            ArrowCanvas.fromMap(value, { includeSelectedEdgeNodesAndArrows: false }, at),
+            arrowCanvasFromMap(value, { includeSelectedEdgeNodesAndArrows: false }, at),
           ),
           displayStyle: readDisplayStyle(record, path),
           assessment: optionalMemberOf(record, "assessment", path, ArrowAssessment.fromJson),

@@ -1,9 +1,5 @@
 import { Right } from "purify-ts/Either";
 import { Deserializer } from "../../../../molecule_model/deserializer";
-import {
-  addStereochemistryFromDrawing,
-  type StereoFlags,
-} from "../../../../molecule_model/feedback/v2/feedback_engine";
 import { Smiles } from "../../../../molecule_model/io/smiles";
 import type { Molecule } from "../../../../molecule_model/molecule";
 import {
@@ -20,6 +16,7 @@ import {
 } from "../../utils/json_reading";
 import type { Drawing } from "../drawing/drawing";
 import { drawingFromJSON } from "../drawing/drawing_json";
+import { addStereochemistryFromDrawing, type StereoFlags } from "../drawing/drawing_stereo";
 
 /** One value of "values", or none for an object that holds neither form. */
 type PathwayValue =

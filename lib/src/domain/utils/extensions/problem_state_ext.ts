@@ -1,8 +1,6 @@
 import type { ProblemState } from "../../blocs/problem_bloc/problem_state";
-import {
-  FeedbackActionButtonBehavior,
-  type FeedbackScreenSpec,
-} from "../../models/app_specs/feedback_screen_spec";
+import { FeedbackActionButtonBehavior } from "../../models/app_specs/feedback_action_button_behavior";
+import type { FeedbackScreenSpec } from "../../models/app_specs/feedback_screen_spec";
 import type { DrawingBoxData } from "../../models/drawing_box_data";
 import { DrawingBoxState } from "../../models/drawing_box_data";
 import { BoxArrow } from "../../models/problem/box_arrow";

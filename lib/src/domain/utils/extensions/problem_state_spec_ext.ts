@@ -1,5 +1,5 @@
 import type { ProblemState } from "../../blocs/problem_bloc/problem_state";
-import { WorkMode } from "../../models/app_specs/spec_payload";
+import { WorkMode } from "../../models/app_specs/work_mode";
 import type { Part } from "../../models/problem/part";
 import { type Clock, TimeProvider } from "../helpers/time_provider_helper";
 import { AssignmentHelper } from "./assignment_ext";

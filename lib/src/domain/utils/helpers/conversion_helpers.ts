@@ -1,6 +1,7 @@
 import { type Either, Left, Right } from "purify-ts";
 import { Deserializer } from "../../../../molecule_model/deserializer";
-import { ArrowCanvas } from "../../models/arrow/arrow_canvas";
+import type { ArrowCanvas } from "../../models/arrow/arrow_canvas";
+import { arrowCanvasFromMap } from "../../models/arrow/arrow_canvas_json";
 import { Chair } from "../../models/chair/chair";
 import type { Drawing } from "../../models/drawing/drawing";
 import { drawingFromMolecule } from "../../models/drawing/drawing_from_molecule";
@@ -48,7 +49,7 @@ export function getDrawingFromSmilesString(text: string): Either<AppError, Drawi
 export function getArrowDrawingFromJson(text: string): Either<AppError, ArrowCanvas> {
   return converted(() =>
     decodeJson(text).chain((map) =>
-      ArrowCanvas.fromMap(map, { includeSelectedEdgeNodesAndArrows: true }),
+      arrowCanvasFromMap(map, { includeSelectedEdgeNodesAndArrows: true }),
     ),
   );
 }
@@ -103,6 +104,6 @@ export function getArrowCanvasFromAnswer(
   path: string = rootPath,
 ): JsonRead<ArrowCanvas | undefined> {
   return modelFromAnswer(answer, path, (map, at) =>
-    ArrowCanvas.fromMap(map, { includeSelectedEdgeNodesAndArrows: true }, at),
+    arrowCanvasFromMap(map, { includeSelectedEdgeNodesAndArrows: true }, at),
   );
 }

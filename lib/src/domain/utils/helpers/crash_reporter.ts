@@ -10,8 +10,8 @@ import {
   setTag,
 } from "@sentry/browser";
 import { AppConstants } from "../../../data/app_constants";
+import type { CrashReportSink } from "../crash_report_sink";
 import { redactSecrets } from "./secret_redaction";
-import type { CrashReportSink } from "./sentry_helpers";
 
 export interface CrashReporterSettings {
   readonly dsn: string;

@@ -7,7 +7,7 @@ import {
 } from "../../../domain/blocs/problem_bloc/problem_state";
 import type { CanvasState } from "../../../domain/blocs/question_canvas_bloc/question_canvas_state";
 import { FormzState } from "../../../domain/enums/form_state";
-import { FeedbackActionButtonBehavior } from "../../../domain/models/app_specs/feedback_screen_spec";
+import { FeedbackActionButtonBehavior } from "../../../domain/models/app_specs/feedback_action_button_behavior";
 import { StateQueries } from "../../../domain/utils/extensions/problem_state_ext";
 
 export const unknownErrorText = "Unknown Error";

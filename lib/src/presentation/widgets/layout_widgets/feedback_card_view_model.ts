@@ -1,8 +1,6 @@
 import type { FeedbackResponse } from "../../../../molecule_model/feedback/v2/feedback_response";
-import {
-  FeedbackActionButtonBehavior,
-  type FeedbackScreenSpec,
-} from "../../../domain/models/app_specs/feedback_screen_spec";
+import { FeedbackActionButtonBehavior } from "../../../domain/models/app_specs/feedback_action_button_behavior";
+import type { FeedbackScreenSpec } from "../../../domain/models/app_specs/feedback_screen_spec";
 import { themeData } from "../../resources/theme_data";
 
 export const retryText = "Retry";

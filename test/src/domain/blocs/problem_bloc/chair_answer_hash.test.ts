@@ -10,6 +10,7 @@ import {
   getAllEquivalencies,
   getEquivalentXYRotation,
   getEquivalentZRotationsInBothOrientations,
+  groupStructure,
 } from "../../../../../lib/src/domain/blocs/problem_bloc/chair_answer_hash";
 import {
   ChairOrientation,
@@ -57,6 +58,28 @@ const oneCarbonSwapped = (c: Carbons): Carbons =>
 
 const hash = (c: Carbons, flags: ChairEquivalenceFlags, orientation: ChairOrientation = DEFAULT) =>
   chairHashAnswer(positionMapOf(c), flags, orientation);
+
+describe("groupStructure", () => {
+  const hydrogens = [SF.ATOM_HYDROGEN, SF.ATOM_HYDROGEN] as const;
+
+  it("pairs the positions per carbon in ring order, hydrogen where one is missing", () => {
+    const grouped = groupStructure(
+      new Map([
+        [NP.TWELFTH, SF.GROUP_OH],
+        [NP.THIRD, SF.ATOM_BROMINE],
+        [NP.ERROR, SF.GROUP_Ph],
+      ]),
+    );
+    expect(grouped).toEqual([
+      hydrogens,
+      [SF.ATOM_BROMINE, SF.ATOM_HYDROGEN],
+      hydrogens,
+      hydrogens,
+      hydrogens,
+      [SF.ATOM_HYDROGEN, SF.GROUP_OH],
+    ]);
+  });
+});
 
 describe("chairHashAnswer", () => {
   it("writes an empty chair without locked orientation as twelve hydrogens, twice over", () => {

@@ -362,7 +362,7 @@ describe("submitProblem: faults", () => {
     });
     const canvas = drawMechanism(Mechanisms.e2OfBromoethane());
     const fault = new Error("canvas could not be written");
-    canvas.toJSON = () => {
+    canvas.arrows[0]!.toMap = () => {
       throw fault;
     };
     bloc.draw(0);

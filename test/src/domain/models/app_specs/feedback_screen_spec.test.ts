@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { resetPayloadSettings } from "../../../../../lib/src/data/payload_settings";
 import type { ProblemState } from "../../../../../lib/src/domain/blocs/problem_bloc/problem_state";
+import { FeedbackActionButtonBehavior } from "../../../../../lib/src/domain/models/app_specs/feedback_action_button_behavior";
 import {
   determineFeedbackHeadlineEnum,
   determineFeedbackHeadlineText,
-  FeedbackActionButtonBehavior,
   FeedbackHeadlineEnum,
   FeedbackScreenSpec,
   feedbackHeadineMap,
   isOverridden,
 } from "../../../../../lib/src/domain/models/app_specs/feedback_screen_spec";
-import { WorkMode } from "../../../../../lib/src/domain/models/app_specs/spec_payload";
+import { WorkMode } from "../../../../../lib/src/domain/models/app_specs/work_mode";
 import { AnswerResponse } from "../../../../../lib/src/domain/models/problem/answer";
 import { assignmentJson, liveWindow, now } from "../../../../fixtures/assignments";
 import { left, right } from "../../../../fixtures/either";

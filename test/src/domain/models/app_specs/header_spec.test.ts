@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { resetPayloadSettings } from "../../../../../lib/src/data/payload_settings";
 import { ProblemMode } from "../../../../../lib/src/domain/blocs/problem_bloc/problem_state";
-import {
-  FeedbackActionButtonBehavior,
-  FeedbackScreenSpec,
-} from "../../../../../lib/src/domain/models/app_specs/feedback_screen_spec";
+import { FeedbackActionButtonBehavior } from "../../../../../lib/src/domain/models/app_specs/feedback_action_button_behavior";
+import { FeedbackScreenSpec } from "../../../../../lib/src/domain/models/app_specs/feedback_screen_spec";
 import {
   decodeHeaderColor,
   determineHeaderColor,

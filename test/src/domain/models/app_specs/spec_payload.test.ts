@@ -4,9 +4,8 @@ import { describe, expect, it } from "vitest";
 import {
   AuthToken,
   SpecPayload,
-  WorkMode,
-  workModeFromString,
 } from "../../../../../lib/src/domain/models/app_specs/spec_payload";
+import { WorkMode } from "../../../../../lib/src/domain/models/app_specs/work_mode";
 import { JsonReadError } from "../../../../../lib/src/domain/utils/json_reading";
 import { left, right } from "../../../../fixtures/either";
 import {
@@ -19,20 +18,6 @@ import {
 } from "../../../../fixtures/spec_payloads";
 
 const secret = "tok-5ecret-abc";
-
-describe("workModeFromString", () => {
-  it.each([
-    ["ASSIGNMENT", WorkMode.Assignment],
-    ["INSTRUCTOR_INSPECTION", WorkMode.InstructorInspection],
-    ["VOYEUR", WorkMode.InstructorInspection],
-    ["PRACTICE", WorkMode.Practice],
-    ["practice", WorkMode.Assignment],
-    ["XYZ", WorkMode.Assignment],
-    ["", WorkMode.Assignment],
-  ])("%j reads as %s", (text, mode) => {
-    expect(workModeFromString(text)).toBe(mode);
-  });
-});
 
 describe("AuthToken", () => {
   it("reads the token and ignores the token type", () => {

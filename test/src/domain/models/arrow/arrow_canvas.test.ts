@@ -5,6 +5,11 @@ import { Suggestion } from "../../../../../lib/molecule_model/suggestion/suggest
 import { SuggestionFunction } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
 import { Arrow } from "../../../../../lib/src/domain/models/arrow/arrow";
 import { ArrowCanvas } from "../../../../../lib/src/domain/models/arrow/arrow_canvas";
+import {
+  arrowCanvasFromJson,
+  arrowCanvasFromMap,
+  arrowCanvasToJSON,
+} from "../../../../../lib/src/domain/models/arrow/arrow_canvas_json";
 import { ArrowType } from "../../../../../lib/src/domain/models/arrow/arrow_type";
 import type { Drawing } from "../../../../../lib/src/domain/models/drawing/drawing";
 import {
@@ -95,7 +100,7 @@ const smallText =
   '"selected_node":"120.500:80.250","selected_arrow":null,"canvas_width":1000.0,"canvas_height":800.0}';
 
 const read = (map: unknown, options = {}): ArrowCanvas =>
-  ArrowCanvas.fromMap(map, { newArrowId: sequentialIds(), ...options }).caseOf({
+  arrowCanvasFromMap(map, { newArrowId: sequentialIds(), ...options }).caseOf({
     Left: (error) => {
       throw new Error(`unexpected read failure: ${error}`);
     },
@@ -103,7 +108,7 @@ const read = (map: unknown, options = {}): ArrowCanvas =>
   });
 
 const failure = (map: unknown): JsonReadError =>
-  ArrowCanvas.fromMap(map).caseOf({
+  arrowCanvasFromMap(map).caseOf({
     Left: (error) => error,
     Right: () => {
       throw new Error("read unexpectedly succeeded");
@@ -133,7 +138,7 @@ describe("writing", () => {
     ["a 1500 by 1500 canvas", standardCanvas, standardText],
     ["a 1000 by 800 canvas", smallCanvas, smallText],
   ])("writes %s as the compact arrow-canvas text", (_, make, text) => {
-    expect(make().toJSON()).toBe(text);
+    expect(arrowCanvasToJSON(make())).toBe(text);
   });
 });
 
@@ -142,7 +147,7 @@ describe.each([
   ["a 1000 by 800 canvas", smallText],
 ])("round trip of %s", (_, text) => {
   it("reads back to the same text", () => {
-    expect(readCanvas(text).toJSON()).toBe(text);
+    expect(arrowCanvasToJSON(readCanvas(text))).toBe(text);
   });
 
   it("keeps every arrow, its ends resolved to the canvas's own nodes and edges", () => {
@@ -219,7 +224,7 @@ describe("reading", () => {
   it("makes the fresh ids random version-4 UUIDs by default", () => {
     const [first, second] = [1, 2].map(
       () =>
-        ArrowCanvas.fromMap({
+        arrowCanvasFromMap({
           drawings: [bondMap()],
           arrows: [{ originEdge: bondId, type: "" }],
         }).unsafeCoerce().arrows[0]!.id!,
@@ -351,12 +356,12 @@ describe("bad input", () => {
   });
 
   it("fails on a text that is no JSON", () => {
-    const error = ArrowCanvas.fromJson("{drawings").extract() as JsonReadError;
+    const error = arrowCanvasFromJson("{drawings").extract() as JsonReadError;
     expect(error.message).toBe("Invalid JSON at $: expected a JSON text");
   });
 
   it("ignores a mistyped selection when the selection is not read", () => {
-    const canvas = ArrowCanvas.fromMap(
+    const canvas = arrowCanvasFromMap(
       { selected_arrow: 1 },
       {
         includeSelectedEdgeNodesAndArrows: false,
@@ -396,8 +401,8 @@ describe("random input", () => {
   it("reads random arrow canvases back to the same text", () => {
     fc.assert(
       fc.property(anyCanvas, (map) => {
-        const text = read(map).toJSON();
-        expect(readCanvas(text).toJSON()).toBe(text);
+        const text = arrowCanvasToJSON(read(map));
+        expect(arrowCanvasToJSON(readCanvas(text))).toBe(text);
       }),
       { seed: 105, numRuns: 300 },
     );
@@ -406,7 +411,7 @@ describe("random input", () => {
   it("reads any value at all without throwing", () => {
     fc.assert(
       fc.property(fc.anything(), (value) => {
-        ArrowCanvas.fromMap(value).caseOf({
+        arrowCanvasFromMap(value).caseOf({
           Left: (error) => expect(error).toBeInstanceOf(JsonReadError),
           Right: (canvas) => expect(canvas).toBeInstanceOf(ArrowCanvas),
         });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SuggestionFunction as SF } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
+import { arrowCanvasToJSON } from "../../../../../lib/src/domain/models/arrow/arrow_canvas_json";
 import {
   AnswerGroup,
   AnswerGroupType,
@@ -70,9 +71,12 @@ describe("AnswerGroup.fromJson", () => {
     ).toBe(true);
     const canvas = drawMechanism(Mechanisms.hydroxideAddsToAcetaldehyde);
     expect(
-      group({ answerDescriptor: canvas.toJSON() }, BoxType.Arrow).arrowCanvas?.arrows,
+      group({ answerDescriptor: arrowCanvasToJSON(canvas) }, BoxType.Arrow).arrowCanvas?.arrows,
     ).toHaveLength(2);
-    const authoring = group({ answerDescriptor: canvas.toJSON() }, BoxType.ArrowAuthoring);
+    const authoring = group(
+      { answerDescriptor: arrowCanvasToJSON(canvas) },
+      BoxType.ArrowAuthoring,
+    );
     expect([authoring.arrowCanvas, authoring.drawing, authoring.choiceIndex]).toEqual([
       undefined,
       undefined,

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Flavor, FlavorClass } from "../../../../../lib/flavors";
 import { SuggestionFunction as SF } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
 import { QuestionLayoutType } from "../../../../../lib/src/domain/enums/question_layout_type";
+import { arrowCanvasToJSON } from "../../../../../lib/src/domain/models/arrow/arrow_canvas_json";
 import { ChairOrientation, NodePosition } from "../../../../../lib/src/domain/models/chair/chair";
 import { drawingToJSON } from "../../../../../lib/src/domain/models/drawing/drawing_json";
 import { Newman } from "../../../../../lib/src/domain/models/newman/newman";
@@ -337,7 +338,7 @@ describe("the box kinds", () => {
     const read = box({
       boxType: "ARROW_AUTHORING",
       boxId: 2,
-      initialArrowCanvas: JSON.parse(canvas.toJSON()),
+      initialArrowCanvas: JSON.parse(arrowCanvasToJSON(canvas)),
     }) as BoxArrow;
     expect(read.initialArrowCanvas?.arrows).toHaveLength(2);
     expect(read.initialArrowCanvas?.drawings).toHaveLength(1);
@@ -352,7 +353,7 @@ describe("the box kinds", () => {
       boxId: 2,
       answerable: true,
       initialArrowCanvas: JSON.parse(
-        drawMechanism(Mechanisms.hydroxideAddsToAcetaldehyde).toJSON(),
+        arrowCanvasToJSON(drawMechanism(Mechanisms.hydroxideAddsToAcetaldehyde)),
       ),
     }) as BoxArrow;
     const copy = arrow.copyWith({ answerable: false });

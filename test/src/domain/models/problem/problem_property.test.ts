@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { SuggestionFunction as SF } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
+import { arrowCanvasToJSON } from "../../../../../lib/src/domain/models/arrow/arrow_canvas_json";
 import { drawingToJSON } from "../../../../../lib/src/domain/models/drawing/drawing_json";
 import { Newman } from "../../../../../lib/src/domain/models/newman/newman";
 import { Problem } from "../../../../../lib/src/domain/models/problem/problem";
@@ -28,7 +29,7 @@ import {
 const ethanolText = drawingToJSON(ethanol());
 const chairText = chairOf([[SF.GROUP_OH, SF.ATOM_HYDROGEN]]).toJSON();
 const newmanText = Newman.empty().toJSON();
-const canvasText = drawMechanism(Mechanisms.hydroxideAddsToAcetaldehyde).toJSON();
+const canvasText = arrowCanvasToJSON(drawMechanism(Mechanisms.hydroxideAddsToAcetaldehyde));
 const chairMap = chairMapOf([[SF.GROUP_OH, SF.ATOM_HYDROGEN]]) as { positionMap: object };
 
 const maybe = <T>(arbitrary: fc.Arbitrary<T>) => fc.option(arbitrary, { nil: undefined });

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { resetPayloadSettings } from "../../../../../lib/src/data/payload_settings";
 import { ProblemMode } from "../../../../../lib/src/domain/blocs/problem_bloc/problem_state";
+import { FeedbackActionButtonBehavior } from "../../../../../lib/src/domain/models/app_specs/feedback_action_button_behavior";
 import {
-  FeedbackActionButtonBehavior,
   FeedbackScreenSpec,
   type FeedbackScreenSpecFields,
 } from "../../../../../lib/src/domain/models/app_specs/feedback_screen_spec";

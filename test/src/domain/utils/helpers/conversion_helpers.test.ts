@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SuggestionFunction as SF } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
+import { arrowCanvasToJSON } from "../../../../../lib/src/domain/models/arrow/arrow_canvas_json";
 import { ChairOrientation, NodePosition } from "../../../../../lib/src/domain/models/chair/chair";
 import { drawingToJSON } from "../../../../../lib/src/domain/models/drawing/drawing_json";
 import { Newman } from "../../../../../lib/src/domain/models/newman/newman";
@@ -52,9 +53,9 @@ describe("getDrawingFromSmilesString", () => {
 describe("getArrowDrawingFromJson", () => {
   it("reads an arrow canvas with its arrows", () => {
     const canvas = drawMechanism(Mechanisms.hydroxideAddsToAcetaldehyde);
-    const read = right(getArrowDrawingFromJson(canvas.toJSON()));
+    const read = right(getArrowDrawingFromJson(arrowCanvasToJSON(canvas)));
     expect(read.arrows).toHaveLength(2);
-    expect(read.toJSON()).toBe(canvas.toJSON());
+    expect(arrowCanvasToJSON(read)).toBe(arrowCanvasToJSON(canvas));
   });
 
   it.each(["", "null", '"text"', '{"drawings": 3}'])("gives an error for %j", (text) => {
@@ -91,7 +92,7 @@ describe("the chair, Newman and arrow answer readers", () => {
     const readNewman = right(getNewmanFromAnswer(answer({ answerDescriptor: newman.toJSON() })));
     expect(readNewman?.equals(newman)).toBe(true);
     const readCanvas = right(
-      getArrowCanvasFromAnswer(answer({ answerDescriptor: canvas.toJSON() })),
+      getArrowCanvasFromAnswer(answer({ answerDescriptor: arrowCanvasToJSON(canvas) })),
     );
     expect(readCanvas?.arrows).toHaveLength(2);
   });

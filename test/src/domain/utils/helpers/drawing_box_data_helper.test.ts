@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SuggestionFunction as SF } from "../../../../../lib/molecule_model/suggestion/suggestion_function";
 import { QuestionLayoutType } from "../../../../../lib/src/domain/enums/question_layout_type";
+import { arrowCanvasToJSON } from "../../../../../lib/src/domain/models/arrow/arrow_canvas_json";
 import { ChairOrientation } from "../../../../../lib/src/domain/models/chair/chair";
 import { drawingToJSON } from "../../../../../lib/src/domain/models/drawing/drawing_json";
 import {
@@ -42,7 +43,7 @@ const graded = (record: DrawingBoxData) => right(DrawingBoxExtension.getGradedBo
 
 const canvas = drawMechanism(Mechanisms.hydroxideAddsToAcetaldehyde);
 const canvasWithoutArrows = () => {
-  const map = JSON.parse(canvas.toJSON());
+  const map = JSON.parse(arrowCanvasToJSON(canvas));
   map.arrows = [];
   return map;
 };
@@ -107,7 +108,7 @@ describe("drawingBoxDataFromBoxes", () => {
 
   it.each([
     ["without arrows", canvasWithoutArrows(), DrawingBoxState.Empty],
-    ["with arrows", JSON.parse(canvas.toJSON()), DrawingBoxState.Filled],
+    ["with arrows", JSON.parse(arrowCanvasToJSON(canvas)), DrawingBoxState.Filled],
   ])("starts an answerable arrow box whose canvas is %s", (_, initialArrowCanvas, state) => {
     const record = only(boxPart("ARROW", { boxId: 1, answerable: true, initialArrowCanvas }));
     expect(record.state).toBe(state);
@@ -124,7 +125,7 @@ describe("drawingBoxDataFromBoxes", () => {
       DrawingBoxState.Empty,
     );
     const answered = only(
-      boxPart("ARROW", { boxId: 1, answerable: true, ...stored(canvas.toJSON()) }),
+      boxPart("ARROW", { boxId: 1, answerable: true, ...stored(arrowCanvasToJSON(canvas)) }),
     );
     expect([answered.state, answered.arrowCanvas?.arrows.length]).toEqual([
       DrawingBoxState.Filled,
@@ -265,10 +266,17 @@ describe("DrawingBoxExtension.getGradedBox", () => {
   });
 
   it("grades stored arrows with the arrow grader", () => {
-    const assessment = { pathways: [{ correct: true, values: [JSON.parse(canvas.toJSON())] }] };
+    const assessment = {
+      pathways: [{ correct: true, values: [JSON.parse(arrowCanvasToJSON(canvas))] }],
+    };
     const record = graded(
       only(
-        boxPart("ARROW", { boxId: 1, answerable: true, assessment, ...stored(canvas.toJSON()) }),
+        boxPart("ARROW", {
+          boxId: 1,
+          answerable: true,
+          assessment,
+          ...stored(arrowCanvasToJSON(canvas)),
+        }),
       ),
     );
     expect([record.state, record.feedbackResponse?.isCorrect]).toEqual([

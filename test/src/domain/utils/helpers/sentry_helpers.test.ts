@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Flavor, FlavorClass } from "../../../../../lib/flavors";
 import { AppConstants } from "../../../../../lib/src/data/app_constants";
-import { SentryCrashReporter } from "../../../../../lib/src/domain/utils/helpers/crash_reporter";
 import {
   type CrashReportSink,
   captureMessage,
-  SentryHelpers,
   setCrashReportSink,
-} from "../../../../../lib/src/domain/utils/helpers/sentry_helpers";
+} from "../../../../../lib/src/domain/utils/crash_report_sink";
+import { SentryCrashReporter } from "../../../../../lib/src/domain/utils/helpers/crash_reporter";
+import { SentryHelpers } from "../../../../../lib/src/domain/utils/helpers/sentry_helpers";
 import {
   debugPrint,
   printLocal,
@@ -17,48 +17,6 @@ import { memoryAssets } from "../../../../fixtures/asset_bundle";
 import { useConsoleCapture } from "../../../../fixtures/console_capture";
 import { useLogCapture } from "../../../../fixtures/log_capture";
 import { recordingTransport, resetCrashReportSdk } from "../../../../fixtures/recording_transport";
-
-describe("captureMessage", () => {
-  const lines = useLogCapture();
-
-  afterEach(() => {
-    FlavorClass.appFlavor = undefined;
-  });
-
-  it("shows the message in the debug output until a sink is wired in, even in production", () => {
-    FlavorClass.appFlavor = Flavor.PROD;
-    captureMessage("Feedback Engine: something");
-    expect(lines).toEqual(["Feedback Engine: something"]);
-  });
-
-  it("hands the message to the sink put in, and gives back the previous one", () => {
-    const received: string[] = [];
-    const previous = setCrashReportSink({ captureMessage: (text) => received.push(text) });
-    try {
-      captureMessage("first");
-      expect(received).toEqual(["first"]);
-      expect(lines).toEqual([]);
-    } finally {
-      setCrashReportSink(previous);
-    }
-    captureMessage("second");
-    expect(received).toEqual(["first"]);
-    expect(lines).toEqual(["second"]);
-  });
-
-  it("never fails its caller when the sink does", () => {
-    const previous = setCrashReportSink({
-      captureMessage: () => {
-        throw new Error("service down");
-      },
-    });
-    try {
-      expect(() => captureMessage("lost")).not.toThrow();
-    } finally {
-      setCrashReportSink(previous);
-    }
-  });
-});
 
 describe("SentryHelpers", () => {
   const debugLines = useLogCapture();

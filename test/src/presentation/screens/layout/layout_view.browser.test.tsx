@@ -5,10 +5,8 @@ import {
   ProblemMode,
   type ProblemState,
 } from "../../../../../lib/src/domain/blocs/problem_bloc/problem_state";
-import {
-  FeedbackActionButtonBehavior,
-  FeedbackScreenSpec,
-} from "../../../../../lib/src/domain/models/app_specs/feedback_screen_spec";
+import { FeedbackActionButtonBehavior } from "../../../../../lib/src/domain/models/app_specs/feedback_action_button_behavior";
+import { FeedbackScreenSpec } from "../../../../../lib/src/domain/models/app_specs/feedback_screen_spec";
 import { DrawingBoxState } from "../../../../../lib/src/domain/models/drawing_box_data";
 import { applyRootCssProperties } from "../../../../../lib/src/presentation/resources/css_properties";
 import { initializeAppSizes } from "../../../../../lib/src/presentation/resources/res";

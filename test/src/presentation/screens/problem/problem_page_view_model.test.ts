@@ -11,10 +11,8 @@ import {
   ReagentCanvasState,
 } from "../../../../../lib/src/domain/blocs/question_canvas_bloc/question_canvas_state";
 import { FormzState } from "../../../../../lib/src/domain/enums/form_state";
-import {
-  FeedbackActionButtonBehavior,
-  FeedbackScreenSpec,
-} from "../../../../../lib/src/domain/models/app_specs/feedback_screen_spec";
+import { FeedbackActionButtonBehavior } from "../../../../../lib/src/domain/models/app_specs/feedback_action_button_behavior";
+import { FeedbackScreenSpec } from "../../../../../lib/src/domain/models/app_specs/feedback_screen_spec";
 import {
   getHeaderMessage,
   HeaderAction,

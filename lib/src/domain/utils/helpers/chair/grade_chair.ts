@@ -1,47 +1,7 @@
 import { FeedbackResponse } from "../../../../../molecule_model/feedback/v2/feedback_response";
-import {
-  SuggestionFunction as SF,
-  type SuggestionFunction,
-} from "../../../../../molecule_model/suggestion/suggestion_function";
 import { chairHashAnswer } from "../../../blocs/problem_bloc/chair_answer_hash";
-import { type Chair, type ChairNodes, NodePosition } from "../../../models/chair/chair";
+import type { Chair } from "../../../models/chair/chair";
 import type { ChairAssessment } from "../../../models/problem/assessment";
-
-/** The six ring carbons of the chair. */
-export const GradingSet = {
-  FIRST: "FIRST",
-  SECOND: "SECOND",
-  THIRD: "THIRD",
-  FOURTH: "FOURTH",
-  FIFTH: "FIFTH",
-  SIXTH: "SIXTH",
-} as const;
-export type GradingSet = (typeof GradingSet)[keyof typeof GradingSet];
-
-const NP = NodePosition;
-
-/** The two positions of each ring carbon, in ring order. */
-export const gradingSetTable: ReadonlyMap<GradingSet, readonly [NodePosition, NodePosition]> =
-  new Map([
-    [GradingSet.FIRST, [NP.FIRST, NP.SECOND]],
-    [GradingSet.SECOND, [NP.THIRD, NP.FOURTH]],
-    [GradingSet.THIRD, [NP.FIFTH, NP.SIXTH]],
-    [GradingSet.FOURTH, [NP.SEVENTH, NP.EIGHTH]],
-    [GradingSet.FIFTH, [NP.NINTH, NP.TENTH]],
-    [GradingSet.SIXTH, [NP.ELEVENTH, NP.TWELFTH]],
-  ]);
-
-/** The substituents of one ring carbon, in the order of its two positions. */
-export type ChairPair = readonly [SuggestionFunction, SuggestionFunction];
-
-/** The six pairs of a chair, in ring order. */
-export type GroupedChair = readonly ChairPair[];
-
-/** The chair's substituents per ring carbon; a missing position is hydrogen. */
-export function groupStructure(positionMap: ChairNodes): GroupedChair {
-  const at = (position: NodePosition) => positionMap.get(position) ?? SF.ATOM_HYDROGEN;
-  return [...gradingSetTable.values()].map(([first, second]): ChairPair => [at(first), at(second)]);
-}
 
 export const GradeChair = {
   /**

@@ -61,6 +61,4 @@ export const GradeNewman = {
     response.message = matched?.feedback ?? assessment.genericFeedback;
     return response;
   },
-
-  _isRelativeMatch: isRelativeMatch,
 };

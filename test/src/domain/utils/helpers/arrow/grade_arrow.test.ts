@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ArrowCanvas } from "../../../../../../lib/src/domain/models/arrow/arrow_canvas";
+import type { ArrowCanvas } from "../../../../../../lib/src/domain/models/arrow/arrow_canvas";
+import {
+  arrowCanvasFromJson,
+  arrowCanvasToJSON,
+} from "../../../../../../lib/src/domain/models/arrow/arrow_canvas_json";
 import { ArrowHash } from "../../../../../../lib/src/domain/models/arrow/arrow_hash";
 import { ArrowPathway } from "../../../../../../lib/src/domain/models/arrow/pathway_arrow";
 import { ArrowAssessment } from "../../../../../../lib/src/domain/models/problem/assessment";
@@ -13,7 +17,7 @@ const otherHydrogen = "Break the bond to the hydrogen the base takes.";
 
 /** As an author stores it: the canvas written to JSON and read back. */
 function stored(mechanism: Mechanism): ArrowCanvas {
-  return ArrowCanvas.fromJson(drawMechanism(mechanism).toJSON()).unsafeCoerce();
+  return arrowCanvasFromJson(arrowCanvasToJSON(drawMechanism(mechanism))).unsafeCoerce();
 }
 
 /** E2 with the bromide's arrow ending on the carbon instead of on bromine. */

@@ -10,10 +10,7 @@ import {
   NodePosition as NP,
 } from "../../../../../../lib/src/domain/models/chair/chair";
 import { ChairAssessment } from "../../../../../../lib/src/domain/models/problem/assessment";
-import {
-  GradeChair,
-  groupStructure,
-} from "../../../../../../lib/src/domain/utils/helpers/chair/grade_chair";
+import { GradeChair } from "../../../../../../lib/src/domain/utils/helpers/chair/grade_chair";
 import { type Carbons, chairMapOf, chairOf } from "../../../../../fixtures/chairs";
 
 const hydrogens = [SF.ATOM_HYDROGEN, SF.ATOM_HYDROGEN] as const;
@@ -42,26 +39,6 @@ const grade = (a: ChairAssessment, chair: Chair) => {
   const response = GradeChair.getResult(a, chair);
   return [response.isCorrect, response.message];
 };
-
-describe("groupStructure", () => {
-  it("pairs the positions per carbon in ring order, hydrogen where one is missing", () => {
-    const grouped = groupStructure(
-      new Map([
-        [NP.TWELFTH, SF.GROUP_OH],
-        [NP.THIRD, SF.ATOM_BROMINE],
-        [NP.ERROR, SF.GROUP_Ph],
-      ]),
-    );
-    expect(grouped).toEqual([
-      hydrogens,
-      [SF.ATOM_BROMINE, SF.ATOM_HYDROGEN],
-      hydrogens,
-      hydrogens,
-      hydrogens,
-      [SF.ATOM_HYDROGEN, SF.GROUP_OH],
-    ]);
-  });
-});
 
 describe("GradeChair.getResult", () => {
   const pathways = [
