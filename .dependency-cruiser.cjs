@@ -110,7 +110,6 @@ const floorRules = floors.slice(0, -1).map((floor, index) => ({
   to: {
     path: pathsAbove(index),
     pathNot: pathsBelowOrAt(index),
-    dependencyTypesNot: ["type-only"],
   },
 }));
 
@@ -133,28 +132,30 @@ module.exports = {
         "Value imports form no cycle; turn one edge into a type import or a passed collaborator",
       severity: "error",
       from: { path: "^lib/" },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
+      to: { circular: true },
     },
     {
       name: "no-view-library-below-views",
       comment: "Only the views and the app floors use React",
       severity: "error",
       from: { path: "^lib/", pathNot: floors.slice(-2).flatMap((f) => f.paths) },
-      to: { path: viewLibraries, dependencyTypesNot: ["type-only"] },
+      to: { path: viewLibraries },
     },
     {
       name: "not-to-unresolvable",
       comment: "Every import resolves to a file or an installed package",
       severity: "error",
       from: { path: "^lib/" },
-      // A triple-slash reference to the bundler's ambient types names no file.
-      to: { couldNotResolve: true, pathNot: "^vite/client$" },
+      to: { couldNotResolve: true },
     },
   ],
   options: {
-    tsPreCompilationDeps: true,
+    // Each file is compiled first, so only what runs is checked: type imports leave nothing,
+    // and every cycle of what is left is found (counting type edges and filtering cycles
+    // afterwards misses a value cycle when a shorter cycle through a type edge is found first).
+    tsPreCompilationDeps: false,
     // Resolved beside this file, so the check runs from any folder (its own test does).
-    tsConfig: { fileName: require("node:path").join(__dirname, "tsconfig.json") },
+    tsConfig: { fileName: require("node:path").join(__dirname, "tsconfig.deps.json") },
     doNotFollow: { path: "node_modules" },
     enhancedResolveOptions: {
       extensions: [".ts", ".tsx", ".js"],

@@ -81,12 +81,16 @@ describe("dependency floors", () => {
     });
   });
 
-  it("reports the value-import cycle between two holders", () => {
-    expect(result.violations).toContainEqual({
-      rule: "no-value-cycle",
-      from: "lib/src/domain/blocs/first_holder.ts",
-      to: "lib/src/domain/blocs/second_holder.ts",
-    });
+  it.each([
+    [
+      "two holders",
+      "lib/src/domain/blocs/first_holder.ts",
+      "lib/src/domain/blocs/second_holder.ts",
+    ],
+    // A shorter way back through a type import must not hide the value cycle.
+    ["three relays", "lib/src/domain/blocs/relay_first.ts", "lib/src/domain/blocs/relay_second.ts"],
+  ])("reports the value-import cycle of %s", (_, from, to) => {
+    expect(result.violations).toContainEqual({ rule: "no-value-cycle", from, to });
   });
 
   it("lets a type import point upwards", () => {
